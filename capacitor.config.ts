@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The app id is a setting of the build machine, so a white-label build can
+// change it without touching the code.
+const config: CapacitorConfig = {
+  appId: process.env.CAPACITOR_APP_ID ?? 'com.tamomall.app',
+  appName: 'TAMO Mall',
+  webDir: 'dist',
+  server: { androidScheme: 'https', cleartext: false },
+  // The web build and the device must behave alike: axios uses XHR/fetch, not the native bridge.
+  plugins: { CapacitorHttp: { enabled: false } },
+};
+
+export default config;

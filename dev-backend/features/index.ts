@@ -1,0 +1,7 @@
+import type { Router } from '../router';
+import type { DevState } from '../state';
+
+export type Feature = (router: Router, state: DevState) => void;
+
+/** Every feature's endpoints; each feature module adds itself here. */
+export const features: Feature[] = [];

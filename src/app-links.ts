@@ -1,0 +1,40 @@
+import { Application } from './application';
+import { productIdFromLink, type DynamicLinkData } from './service/dynamic-link-service';
+import { DynamicLinkService } from './service/dynamic-link-service';
+import { FirebaseNotification } from './service/firebase-notification';
+import { reportError } from './service/crash-reporting';
+import { Routers } from './presentation/router/routers';
+
+/** Opens the product a short link points to, over the current screen. */
+export function handleDynamicLink(link: string): void {
+  const productId = productIdFromLink(link);
+  if (productId === undefined) return;
+  void Application.router.navigateTo(Routers.productDetail, {
+    arguments: { productId },
+    transition: 'inFromRight',
+  });
+}
+
+/**
+ * Fetches the push token, then checks the link that launched the app. The
+ * launching link is handled even when the token cannot be had.
+ */
+export async function handleAsync(): Promise<void> {
+  try {
+    await FirebaseNotification.getToken();
+  } catch (error) {
+    void reportError(error);
+  }
+  const data: DynamicLinkData | undefined = await DynamicLinkService.getInitLink();
+  if (data?.link) handleDynamicLink(data.link);
+}
+
+let started = false;
+
+/** Runs once per process, however often the root component mounts. */
+export function startLinkHandling(): void {
+  if (started) return;
+  started = true;
+  handleAsync().catch((error: unknown) => void reportError(error));
+  DynamicLinkService.initDynamicLink((data) => handleDynamicLink(data.link));
+}

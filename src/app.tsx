@@ -1,0 +1,48 @@
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Navigate, Route } from 'react-router-dom';
+import { startLinkHandling } from './app-links';
+import { Application } from './application';
+import type { AppRouterImpl } from './presentation/router/app-router-impl';
+import { RoutedPage } from './presentation/router/routed-page';
+import { useScreenUtil } from './presentation/style/screen-util';
+import { languageCodeOf } from './service/localization';
+
+export const APP_TITLE = 'Orvane Store';
+
+function RouterBridge({ router }: { router: AppRouterImpl }) {
+  const ion = useIonRouter();
+  useLayoutEffect(() => router.attach(ion), [router, ion]);
+  return null;
+}
+
+/** The root component: the one router's pages, the overlay host, title and locale. */
+export function App({ router, overlay }: { router: AppRouterImpl; overlay?: React.ReactNode }) {
+  const { i18n } = useTranslation();
+  Application.currentLocale = languageCodeOf(i18n.language || 'en-US');
+  useScreenUtil();
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    startLinkHandling();
+    performance.mark('app-ready');
+  }, []);
+
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <RouterBridge router={router} />
+        <IonRouterOutlet>
+          {router.definedRoutes().map(([path, handler]) => (
+            <Route key={path} path={path} element={<RoutedPage router={router} handler={handler} />} />
+          ))}
+          {/* A start address that is no screen (a shared product link on the web) opens the shell. */}
+          <Route path="*" element={<Navigate to="/" replace />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+      {overlay}
+    </IonApp>
+  );
+}

@@ -1,0 +1,86 @@
+import type { AxiosResponse } from 'axios';
+import { NetworkException } from '../../../../util/exceptions';
+import { Log } from '../../../../util/log';
+import type { Headers, JsonMap, NetworkService, RequestBody } from '../../../../service/network-service';
+import type { QueryMap } from '../../../../service/query-string';
+import type { ErrorConverter } from '../../converter/error-converter';
+import { ApiResult } from '../../models/api-result';
+
+/**
+ * Base of every feature's API class: default JSON headers, the one HTTP
+ * client, the envelope, and every failure as a `NetworkException`.
+ */
+export abstract class BaseNetworkApi {
+  static readonly _defaultHeader: Readonly<Headers> = Object.freeze({
+    'content-type': 'application/json',
+    accept: 'application/json',
+  });
+
+  constructor(
+    readonly errorConverter: ErrorConverter,
+    readonly networkService: NetworkService,
+  ) {}
+
+  getRequest(path: string, options: { headers?: Headers; query?: QueryMap } = {}): Promise<unknown> {
+    return this._run(() => this.networkService.get(this._headers(options.headers), path, options.query));
+  }
+
+  postRequest(body: RequestBody, path: string, options: { headers?: Headers } = {}): Promise<unknown> {
+    return this._run(() => this.networkService.post(body, this._headers(options.headers), path), true);
+  }
+
+  putRequest(path: string, options: { data?: JsonMap; headers?: Headers } = {}): Promise<unknown> {
+    return this._run(() => this.networkService.put(options.data, this._headers(options.headers), path));
+  }
+
+  patchRequest(body: JsonMap, path: string, options: { headers?: Headers } = {}): Promise<unknown> {
+    return this._run(() => this.networkService.patch(body, this._headers(options.headers), path));
+  }
+
+  deleteRequest(headers: Headers, path: string, options: { data?: JsonMap } = {}): Promise<unknown> {
+    return this._run(() => this.networkService.delete(options.data, this._headers(headers), path));
+  }
+
+  /**
+   * Reads the reply data with a response model's decoder. A reply that does
+   * not fit its model fails like any other call ("6"), so screens show it.
+   */
+  protected decode<T>(data: unknown, decoder: (data: unknown) => T): T {
+    try {
+      return decoder(data);
+    } catch (error) {
+      throw this.errorConverter.handleException(error);
+    }
+  }
+
+  private _headers(headers: Headers | undefined): Headers {
+    return { ...BaseNetworkApi._defaultHeader, ...(headers ?? {}) };
+  }
+
+  private async _run(send: () => Promise<AxiosResponse>, logFailure = false): Promise<unknown> {
+    try {
+      const response = await send();
+      return unwrap(response.data);
+    } catch (error) {
+      if (logFailure) {
+        Log.e(String(error));
+        Log.e(error instanceof Error ? (error.stack ?? '') : '');
+      }
+      throw this.errorConverter.handleException(error);
+    }
+  }
+}
+
+function unwrap(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new TypeError(`the reply is not an envelope: ${JSON.stringify(body)}`);
+  }
+  const result = ApiResult.fromJson(body as Record<string, unknown>);
+  if (result.isError === undefined) throw new TypeError('the envelope has no "is_error"');
+  if (result.isError) {
+    // An error envelope without a status is a malformed one: "6", not "null".
+    if (result.status === undefined) throw new NetworkException('6', `Unknown Error: ${result.message ?? ''}`);
+    throw new NetworkException(String(result.status), result.message);
+  }
+  return result.data;
+}

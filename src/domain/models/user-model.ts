@@ -1,0 +1,4 @@
+/** The result of sign-in and registration. */
+export interface UserModel {
+  sessionToken?: string;
+}

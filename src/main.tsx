@@ -1,0 +1,71 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/display.css';
+import './presentation/style/theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { App } from './app';
+import { Application } from './application';
+import { createProConfig } from './config/pro-config-factory';
+import { BannerLocalModelAdapter } from './data/local/models/banner-local-model';
+import { CategoryLocalModelAdapter } from './data/local/models/category-local-model';
+import { setUpDependencies } from './di/set-up-dependencies';
+import { AppRouterImpl } from './presentation/router/app-router-impl';
+import { Routers } from './presentation/router/routers';
+import { reportError } from './service/crash-reporting';
+import { FirebaseNotification } from './service/firebase-notification';
+import { registerAdapter } from './service/hive-adapter';
+import { openRecordStore, setBackgroundErrorReporter } from './service/hive-service';
+import { i18n, initLocalization } from './service/localization';
+import { setPlatformServices } from './service/platform/platform-services';
+import { selectPlatformServices } from './service/platform/select-platform-services';
+import { SpUtil } from './service/sp-util';
+import { Log } from './util/log';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const preferences = SpUtil.getInstance();
+  await initLocalization();
+  setPlatformServices(await selectPlatformServices());
+  FirebaseNotification.pushFcmInit().catch((error: unknown) => Log.e(`push set-up: ${String(error)}`));
+  const router = new AppRouterImpl();
+  Routers.configureRouters(router);
+  await openRecordStore();
+  setBackgroundErrorReporter((error) => void reportError(error));
+  window.addEventListener('error', (event) => void reportError(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => void reportError(event.reason));
+  registerAdapter(new CategoryLocalModelAdapter());
+  registerAdapter(new BannerLocalModelAdapter());
+  Application.router = router;
+  // A start address that is no screen (a shared product link opened on the
+  // web) starts on the shell; the link itself was kept by the link source.
+  if (!router.definedRoutes().some(([path]) => path === window.location.pathname)) {
+    window.history.replaceState(null, '', '/');
+  }
+  setUpDependencies(createProConfig());
+  // Every preference read is synchronous, so the first screen waits for the load.
+  await preferences;
+
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) => void reportError(error, info.componentStack),
+    onCaughtError: (error, info) => void reportError(error, info.componentStack),
+    onRecoverableError: (error, info) => void reportError(error, info.componentStack),
+  });
+  root.render(
+    <StrictMode>
+      <I18nextProvider i18n={i18n}>
+        <App router={router} />
+      </I18nextProvider>
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  Log.e(`start-up failed: ${String(error)}`);
+  void reportError(error);
+});

@@ -1,0 +1,47 @@
+import { expect, it, vi } from 'vitest';
+import { Log } from '../../util/log';
+import { BaseViewModel, createViewModel } from './base-view-model';
+import { Idle } from './status';
+
+class FakeUseCase {
+  readonly name = 'cart';
+}
+
+class SampleViewModel extends BaseViewModel {
+  seenAtInit: string | undefined;
+  initCount = 0;
+
+  constructor(readonly useCase: FakeUseCase) {
+    super();
+  }
+
+  override onInitialize(): void {
+    this.initCount++;
+    this.seenAtInit = this.useCase.name;
+  }
+}
+
+it('runs onInitialize once, after the use cases are stored', () => {
+  const model = createViewModel(SampleViewModel, new FakeUseCase());
+  expect(model.seenAtInit).toBe('cart');
+  expect(model.initCount).toBe(1);
+  expect(model.status).toBe(Idle);
+  expect(model.disposed).toBe(false);
+});
+
+it('notifies nobody after dispose, and a second dispose only logs again', () => {
+  const debug = vi.spyOn(Log, 'd').mockImplementation(() => {});
+  const model = createViewModel(SampleViewModel, new FakeUseCase());
+  const listener = vi.fn();
+  model.subscribe(listener);
+
+  model.updateState();
+  expect(listener).toHaveBeenCalledTimes(1);
+
+  model.dispose();
+  model.dispose();
+  model.updateState();
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(model.disposed).toBe(true);
+  expect(debug.mock.calls.filter(([text]) => text === 'SampleViewModel Dispose')).toHaveLength(2);
+});

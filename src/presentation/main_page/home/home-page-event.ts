@@ -1,0 +1,2 @@
+/** Asks the main shell to re-read its cart and notification badges. */
+export class HomePageEvent {}

@@ -1,0 +1,2 @@
+/** Asks the profile page to reload the profile. */
+export class ChangeProfileEvent {}

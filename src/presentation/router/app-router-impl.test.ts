@@ -1,0 +1,81 @@
+import type { UseIonRouterResult } from '@ionic/react';
+import { describe, expect, it } from 'vitest';
+import { AppRouterImpl } from './app-router-impl';
+import { Routers } from './routers';
+
+/** A stand-in for Ionic's router that records what the app asked of it. */
+function fakeIon() {
+  const calls: string[] = [];
+  const ion = {
+    routeInfo: { id: '0', pathname: '/', search: '' },
+    push: (path: string, _dir?: string, action?: string) => {
+      calls.push(`${action}:${path}`);
+      ion.routeInfo = { id: path, pathname: path.split('?')[0]!, search: `?${path.split('?')[1] ?? ''}` };
+    },
+    navigateRoot: (path: string) => {
+      calls.push(`root:${path}`);
+      ion.routeInfo = { id: path, pathname: path.split('?')[0]!, search: `?${path.split('?')[1] ?? ''}` };
+    },
+    goBack: () => calls.push('back'),
+    back: () => calls.push('back'),
+    canGoBack: () => true,
+  };
+  return { ion: ion as unknown as UseIonRouterResult, calls };
+}
+
+function newRouter() {
+  const router = new AppRouterImpl();
+  Routers.configureRouters(router);
+  const { ion, calls } = fakeIon();
+  router.attach(ion);
+  return { router, calls };
+}
+
+describe('AppRouterImpl', () => {
+  it('keeps arguments in memory and only a navigation key in the URL', () => {
+    const { router, calls } = newRouter();
+    const order = { orderNumber: 'A-1', configuredItems: [] };
+    void router.navigateTo(Routers.order_detail, { arguments: { order } });
+    expect(calls).toEqual(['push:/order_detail?nav=1']);
+    expect(router.argumentsOf('1')?.['order']).toBe(order);
+  });
+
+  it('completes a push with the result its page is popped with', async () => {
+    const { router, calls } = newRouter();
+    const result = router.navigateTo<string>(Routers.checkout, { arguments: { carts: [] } });
+    router.pop('placed');
+    await expect(result).resolves.toBe('placed');
+    expect(calls.at(-1)).toBe('back');
+    expect(router.argumentsOf('1')).toBeUndefined();
+  });
+
+  it('clearing the stack completes every earlier navigation without a result', async () => {
+    const { router, calls } = newRouter();
+    const first = router.navigateTo(Routers.setting);
+    void router.navigateTo(Routers.auth, { clearStack: true });
+    await expect(first).resolves.toBeUndefined();
+    expect(calls.at(-1)).toBe('root:/auth?nav=2');
+  });
+
+  it('a page closed by going back completes its navigation', async () => {
+    const { router } = newRouter();
+    const opened = router.navigateTo(Routers.wallet, { arguments: { balance: 0 } });
+    router.pageClosed('1');
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('queues navigations made before the Ionic router exists', () => {
+    const router = new AppRouterImpl();
+    Routers.configureRouters(router);
+    void router.navigateTo(Routers.productDetail, { arguments: { productId: '9' }, transition: 'inFromRight' });
+    const { ion, calls } = fakeIon();
+    router.attach(ion);
+    expect(calls).toEqual(['push:/product_detail?nav=1']);
+  });
+
+  it('an unknown route name resolves at once and navigates nowhere', async () => {
+    const { router, calls } = newRouter();
+    await expect(router.navigateTo('/nowhere')).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+});

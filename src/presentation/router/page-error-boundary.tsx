@@ -1,0 +1,47 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Translation } from 'react-i18next';
+import { reportError } from '../../service/crash-reporting';
+
+interface State {
+  error: unknown;
+}
+
+/**
+ * A render error inside one page replaces that page with a notice and goes
+ * to crash reporting; the rest of the app keeps running.
+ */
+export class PageErrorBoundary extends Component<{ children: ReactNode; onBack?: () => void }, State> {
+  override state: State = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { error: error ?? new Error('unknown render error') };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    void reportError(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    if (this.state.error === undefined) return this.props.children;
+    return (
+      <IonPage data-testid="page-error">
+        <IonContent className="ion-padding">
+          <Translation>
+            {(t) => (
+              <>
+                <h2>{t('common_page_error_title')}</h2>
+                <IonButton onClick={() => this.setState({ error: undefined })}>{t('common_try_again')}</IonButton>
+                {this.props.onBack && (
+                  <IonButton fill="clear" onClick={this.props.onBack}>
+                    {t('common_back')}
+                  </IonButton>
+                )}
+              </>
+            )}
+          </Translation>
+        </IonContent>
+      </IonPage>
+    );
+  }
+}

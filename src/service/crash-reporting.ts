@@ -1,0 +1,18 @@
+import { Log } from '../util/log';
+import { hasPlatformServices, platformServices } from './platform/platform-services';
+
+/**
+ * Sends an error to crash reporting as a non-fatal report. Never fails: it
+ * runs inside error handlers, where a second failure would be lost anyway.
+ */
+export async function reportError(error: unknown, stack?: string): Promise<void> {
+  if (!hasPlatformServices()) {
+    Log.e(stack ? `${String(error)}\n${stack}` : String(error));
+    return;
+  }
+  try {
+    await platformServices().crashReporter.recordError(error, stack);
+  } catch (reportFailure) {
+    Log.e(`crash report failed: ${String(reportFailure)}; error: ${String(error)}`);
+  }
+}

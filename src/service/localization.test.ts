@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Preferences } from '@capacitor/preferences';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { chooseStartLocale } from './localization';
+
+describe('chooseStartLocale', () => {
+  it.each([
+    [null, 'km-KH', 'km-KH'],
+    [null, 'km_KH', 'km-KH'],
+    [null, 'km-kh', 'km-KH'],
+    [null, 'km', 'en-US'],
+    [null, 'en-GB', 'en-US'],
+    [null, 'en-US', 'en-US'],
+    [null, 'fr-FR', 'en-US'],
+    [null, undefined, 'en-US'],
+    [null, 'not a locale!', 'en-US'],
+    ['km_KH', 'en-US', 'km-KH'],
+    ['en_US', 'km-KH', 'en-US'],
+    ['', 'km-KH', 'km-KH'],
+    ['fr_FR', 'km-KH', 'km-KH'],
+  ])('saved %j on a %j device starts in %s', (saved, device, expected) => {
+    expect(chooseStartLocale(saved, device)).toBe(expected);
+  });
+});
+
+// The texts that ship with the app, served as the dev server would.
+const served = vi.fn(async (url: string) => {
+  const match = /\/locale\/([\w-]+)\.json$/.exec(url);
+  if (match === null) return new Response('', { status: 404 });
+  const file = resolve(__dirname, '../../assets/locale', `${match[1]}.json`);
+  return new Response(readFileSync(file, 'utf8'), { headers: { 'Content-Type': 'application/json' } });
+});
+
+async function freshModules() {
+  vi.resetModules();
+  const localization = await import('./localization');
+  const { Application } = await import('../application');
+  return { ...localization, Application };
+}
+
+describe('initLocalization and setLocale', () => {
+  beforeEach(async () => {
+    await Preferences.clear();
+    served.mockClear();
+    vi.stubGlobal('fetch', served);
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['km-KH', 'en-US']);
+  });
+
+  it('starts in the device locale and shows a missing key as the key', async () => {
+    const { initLocalization, i18n, currentLocale, Application } = await freshModules();
+    await expect(initLocalization()).resolves.toBe('km-KH');
+    expect(served).toHaveBeenCalledWith('/locale/km-KH.json');
+    expect(currentLocale()).toBe('km-KH');
+    expect(Application.currentLocale).toBe('km');
+    expect(i18n.t('common_cancel')).toBe('បោះបង់');
+    expect(i18n.t('no_such_key')).toBe('no_such_key');
+    expect(i18n.t('no_such:key')).toBe('no_such:key');
+  });
+
+  it('a saved choice wins over the device', async () => {
+    await Preferences.set({ key: 'locale', value: 'en_US' });
+    const { initLocalization, Application } = await freshModules();
+    await expect(initLocalization()).resolves.toBe('en-US');
+    expect(Application.currentLocale).toBe('en');
+  });
+
+  it('setLocale switches at once and is restored at the next start', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-GB']);
+    const first = await freshModules();
+    await first.initLocalization();
+    expect(first.Application.currentLocale).toBe('en');
+
+    await first.setLocale('km-KH');
+    expect(first.Application.currentLocale).toBe('km');
+    expect(first.i18n.t('common_ok')).toBe('យល់ព្រម');
+    expect((await Preferences.get({ key: 'locale' })).value).toBe('km_KH');
+
+    const next = await freshModules();
+    await expect(next.initLocalization()).resolves.toBe('km-KH');
+  });
+
+  it('looks keys with "." up through nested objects', async () => {
+    const { initLocalization, i18n } = await freshModules();
+    await initLocalization();
+    i18n.addResourceBundle('km-KH', 'translation', { page: { title: 'ទំព័រ' } }, true);
+    expect(i18n.t('page.title')).toBe('ទំព័រ');
+  });
+
+  it('fails start-up when the texts cannot be loaded', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    const { initLocalization } = await freshModules();
+    await expect(initLocalization()).rejects.toThrow('HTTP 404');
+  });
+});

@@ -1,0 +1,111 @@
+import { Preferences } from '@capacitor/preferences';
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { Application } from '../application';
+
+/** In the order the language picker lists them. */
+export const supportedLocales = ['en-US', 'km-KH'] as const;
+export type AppLocale = (typeof supportedLocales)[number];
+export const fallbackLocale: AppLocale = 'en-US';
+
+/** Preference key of the user's choice, kept as "km_KH" / "en_US". */
+export const LOCALE_KEY = 'locale';
+
+export const i18n: I18n = i18next.createInstance();
+
+interface ParsedLocale {
+  language: string;
+  country: string | undefined;
+}
+
+function parseLocale(tag: string | null | undefined): ParsedLocale | undefined {
+  if (tag == null || tag.trim() === '') return undefined;
+  try {
+    // Intl canonicalises case, "_" is the saved form's separator.
+    const locale = new Intl.Locale(tag.trim().replace(/_/g, '-'));
+    return { language: locale.language, country: locale.region };
+  } catch {
+    return undefined;
+  }
+}
+
+function findSupported(tag: string | null | undefined): AppLocale | undefined {
+  const wanted = parseLocale(tag);
+  if (wanted === undefined || wanted.country === undefined) return undefined;
+  return supportedLocales.find((supported) => {
+    const s = parseLocale(supported);
+    return s?.language === wanted.language && s.country === wanted.country;
+  });
+}
+
+/**
+ * The locale to start in: the saved choice, else a supported locale equal to
+ * the device's in both language and country, else English. A Khmer device
+ * without a country, or English of another country, starts in English.
+ */
+export function chooseStartLocale(saved: string | null | undefined, deviceLocale: string | undefined): AppLocale {
+  return findSupported(saved) ?? findSupported(deviceLocale) ?? fallbackLocale;
+}
+
+/** The language code alone ("en", "km"), in its current form. */
+export function languageCodeOf(locale: string): string {
+  return parseLocale(locale)?.language ?? locale;
+}
+
+function deviceLocale(): string | undefined {
+  return navigator.languages?.[0] ?? navigator.language;
+}
+
+function toSavedForm(locale: AppLocale): string {
+  return locale.replace('-', '_');
+}
+
+async function loadTranslations(locale: AppLocale): Promise<Record<string, unknown>> {
+  const response = await fetch(`${import.meta.env.BASE_URL}locale/${locale}.json`);
+  if (!response.ok) throw new Error(`Translations for ${locale} not loaded: HTTP ${response.status}`);
+  const json: unknown = await response.json();
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new Error(`Translations for ${locale} are not a JSON object`);
+  }
+  return json as Record<string, unknown>;
+}
+
+async function ensureLoaded(locale: AppLocale): Promise<void> {
+  if (i18n.hasResourceBundle(locale, 'translation')) return;
+  i18n.addResourceBundle(locale, 'translation', await loadTranslations(locale));
+}
+
+/** Picks the start locale, loads its texts and makes them current. */
+export async function initLocalization(): Promise<AppLocale> {
+  const saved = (await Preferences.get({ key: LOCALE_KEY })).value;
+  const locale = chooseStartLocale(saved, deviceLocale());
+  const translations = await loadTranslations(locale);
+  i18n.on('languageChanged', (lng) => {
+    Application.currentLocale = languageCodeOf(lng);
+  });
+  await i18n.use(initReactI18next).init({
+    lng: locale,
+    supportedLngs: [...supportedLocales],
+    load: 'currentOnly',
+    resources: { [locale]: { translation: translations } },
+    // A key the current file lacks shows as the key itself.
+    fallbackLng: false,
+    returnNull: false,
+    keySeparator: '.',
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+  });
+  Application.currentLocale = languageCodeOf(i18n.language);
+  return locale;
+}
+
+/** Switches the language and keeps the choice for the next start. */
+export async function setLocale(locale: AppLocale): Promise<void> {
+  await ensureLoaded(locale);
+  await i18n.changeLanguage(locale);
+  await Preferences.set({ key: LOCALE_KEY, value: toSavedForm(locale) });
+}
+
+export function currentLocale(): AppLocale {
+  return supportedLocales.find((l) => l === i18n.language) ?? fallbackLocale;
+}

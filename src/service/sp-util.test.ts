@@ -1,0 +1,167 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Preferences } from '@capacitor/preferences';
+import { AuthLocal } from '../data/local/auth-local';
+import { BANNER_TABLE, BannerLocal } from '../data/local/banner-local';
+import { CATEGORY_TABLE, CategoryLocal } from '../data/local/category-local';
+import { BannerLocalModel, BannerLocalModelAdapter } from '../data/local/models/banner-local-model';
+import { CategoryLocalModel, CategoryLocalModelAdapter } from '../data/local/models/category-local-model';
+import { SearchProductHistoryLocal } from '../data/local/search-product-history-local';
+import { registerAdapter } from './hive-adapter';
+import { HiveService, resetRecordStoreForTests } from './hive-service';
+import { PrefKeys, SpUtil } from './sp-util';
+
+// The real web store (jsdom localStorage) behind a pass-through that can count, hold and fail calls.
+const control = vi.hoisted(() => ({
+  keysCalls: 0,
+  hold: undefined as Promise<void> | undefined,
+  failSet: false,
+}));
+
+vi.mock('@capacitor/preferences', async (importOriginal) => {
+  const { Preferences: real } = await importOriginal<typeof import('@capacitor/preferences')>();
+  return {
+    Preferences: {
+      keys: async () => {
+        control.keysCalls += 1;
+        await control.hold;
+        return real.keys();
+      },
+      get: (options: { key: string }) => real.get(options),
+      set: async (options: { key: string; value: string }) => {
+        if (control.failSet) throw new Error('disk full');
+        return real.set(options);
+      },
+      remove: (options: { key: string }) => real.remove(options),
+      clear: () => real.clear(),
+    },
+  };
+});
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function reload(): Promise<void> {
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  SpUtil.resetForTests();
+  Object.assign(control, { keysCalls: 0, hold: undefined, failSet: false });
+});
+
+describe.each([
+  ['never asked', () => undefined],
+  [
+    'still loading',
+    () => {
+      control.hold = new Promise(() => undefined);
+      void SpUtil.getInstance();
+    },
+  ],
+])('before the store is loaded (%s)', (_state, arrange) => {
+  beforeEach(arrange);
+
+  it.each([
+    ['getString', async () => SpUtil.getString(PrefKeys.installationId)],
+    ['putString', () => SpUtil.putString(PrefKeys.installationId, 'x')],
+    ['clear', () => SpUtil.clear()],
+  ])('%s fails', async (_name, call) => {
+    await expect(call()).rejects.toThrow(/not loaded/);
+  });
+});
+
+it.each([
+  ['session token', () => new AuthLocal().getSession(), undefined],
+  ['search history', () => new SearchProductHistoryLocal().getSearchHistory(), ''],
+  ['installation id', () => SpUtil.getString(PrefKeys.installationId), ''],
+])('with nothing stored the %s reads as its default', async (_what, read, expected) => {
+  await SpUtil.getInstance();
+  expect(read()).toBe(expected);
+});
+
+it('keeps the session token only in protected storage', async () => {
+  await SpUtil.getInstance();
+  await new AuthLocal().setUserSession('tok-123');
+
+  expect((await Preferences.get({ key: PrefKeys.tokenSession })).value).toBeNull();
+  const plainValues = Object.entries(localStorage).filter(([key]) => key.startsWith('CapacitorStorage.'));
+  expect(plainValues.some(([, value]) => value.includes('tok-123'))).toBe(false);
+  expect(await SecureStorage.getItem(PrefKeys.tokenSession)).toBe('tok-123');
+
+  await reload();
+  expect(new AuthLocal().getSession()).toBe('tok-123');
+});
+
+it('keeps plain values across a reload', async () => {
+  await SpUtil.getInstance();
+  await SpUtil.putString(PrefKeys.installationId, 'inst-1');
+  await new SearchProductHistoryLocal().setSearchHistory('boots,bags');
+
+  await reload();
+  expect(SpUtil.getString(PrefKeys.installationId)).toBe('inst-1');
+  expect(new SearchProductHistoryLocal().getSearchHistory()).toBe('boots,bags');
+});
+
+it('shows a write at once and reports when it was not saved', async () => {
+  await SpUtil.getInstance();
+  control.failSet = true;
+  await expect(SpUtil.putString(PrefKeys.installationId, 'inst-2')).resolves.toBe(false);
+  expect(SpUtil.getString(PrefKeys.installationId)).toBe('inst-2');
+});
+
+it('loads once for concurrent first calls', async () => {
+  const gate = deferred();
+  control.hold = gate.promise;
+  const calls = [SpUtil.getInstance(), SpUtil.getInstance(), SpUtil.getInstance()];
+  gate.resolve();
+  const [first, ...rest] = await Promise.all(calls);
+
+  expect(rest).toEqual([first, first]);
+  expect(await SpUtil.getInstance()).toBe(first);
+  expect(control.keysCalls).toBe(1);
+});
+
+describe('clear', () => {
+  const hive = new HiveService();
+  const categories = new CategoryLocal(hive, CATEGORY_TABLE);
+  const banners = new BannerLocal(hive, BANNER_TABLE);
+  let cleared: boolean;
+
+  beforeAll(() => {
+    registerAdapter(new CategoryLocalModelAdapter());
+    registerAdapter(new BannerLocalModelAdapter());
+  });
+  afterEach(() => resetRecordStoreForTests());
+
+  beforeEach(async () => {
+    // The language choice is written by the localisation loader, straight into the same store.
+    await Preferences.set({ key: 'locale', value: 'km' });
+    await SpUtil.getInstance();
+    await new AuthLocal().setUserSession('tok-123');
+    await SpUtil.putString(PrefKeys.installationId, 'inst-1');
+    await new SearchProductHistoryLocal().setSearchHistory('boots');
+    await categories.addCategoryList([new CategoryLocalModel({ name: 'Bags', id: '3' })]);
+    await banners.addBanners([new BannerLocalModel({ imageUrl: 'https://img/b.png', isMain: true })]);
+    cleared = await SpUtil.clear();
+  });
+
+  it.each([PrefKeys.tokenSession, PrefKeys.installationId, PrefKeys.searchHistory, 'locale'])(
+    'removes "%s" now and for good',
+    async (key) => {
+      expect(cleared).toBe(true);
+      expect(SpUtil.getString(key, undefined)).toBeUndefined();
+      await reload();
+      expect(SpUtil.getString(key, undefined)).toBeUndefined();
+    },
+  );
+
+  it('leaves the record boxes alone', async () => {
+    expect(await categories.getCategoryList()).toHaveLength(1);
+    expect(await banners.getBanners()).toHaveLength(1);
+  });
+});

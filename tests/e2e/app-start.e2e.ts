@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { consoleLines, launchBrowser } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+describe('app start', () => {
+  it('opens on the root route with its title and the main shell', async () => {
+    const page = await browser.newPage();
+    const lines = consoleLines(page);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
+    expect(await page.title()).toBe('Orvane Store');
+    expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await page.close();
+  });
+
+  it('opens the product of a launching link and the browser back button pops it', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${inject('appUrl')}/product/123?utm=x`);
+    await page.getByTestId('page-ProductDetailPage').waitFor({ timeout: 30000 });
+    const product = page.getByTestId('page-ProductDetailPage');
+    expect(await product.textContent()).toContain('123');
+    expect(await product.textContent()).not.toContain('utm');
+    await page.goBack();
+    await page.getByTestId('page-ProductDetailPage').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 10000 });
+    await page.close();
+  });
+});

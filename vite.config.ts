@@ -1,0 +1,56 @@
+import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+/**
+ * Content-Security-Policy: the app itself, plus the configured API origin
+ * for requests and pictures. A production build refuses a plain-http API.
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const api = new URL(env.VITE_API_BASE_URL ?? 'https://invalid.example');
+  if (mode === 'production' && api.protocol !== 'https:') {
+    throw new Error('VITE_API_BASE_URL must be an https address in a production build');
+  }
+  const dev = mode !== 'production';
+  const policy = [
+    "default-src 'self'",
+    `connect-src 'self' ${api.origin}${dev ? ' ws: http://127.0.0.1:* http://localhost:*' : ''}`,
+    `img-src 'self' data: blob: ${api.origin}`,
+    `media-src 'self' blob: ${api.origin}`,
+    "style-src 'self' 'unsafe-inline'",
+    `script-src 'self'${dev ? " 'unsafe-inline'" : ''}`,
+    "font-src 'self' data:",
+    "frame-src 'self' https:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: (html) => html.replace('%APP_CSP%', policy),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(mode)],
+  // assets/ (translations, icons) ships beside the program as static files:
+  // assets/locale/en-US.json is served at /locale/en-US.json.
+  publicDir: 'assets',
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // Bundled up front: a late re-optimisation would leave two copies of
+  // react-router, and Ionic's outlet would no longer recognise our <Route>s.
+  optimizeDeps: {
+    include: ['@ionic/react', '@ionic/react-router', 'react-router', 'react-router-dom', 'react', 'react-dom', 'react-dom/client', 'i18next', 'react-i18next', 'axios', 'idb', 'mitt'],
+  },
+  resolve: { dedupe: ['react', 'react-dom', 'react-router', 'react-router-dom'] },
+  build: { outDir: 'dist', sourcemap: false, rollupOptions: { external: [/^firebase(\/|$)/] } },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
+    setupFiles: ['tests/setup/vitest-setup.ts'],
+    restoreMocks: true,
+    unstubEnvs: true,
+  },
+}));
