@@ -8,7 +8,14 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   server: { androidScheme: 'https', cleartext: false },
   // The web build and the device must behave alike: axios uses XHR/fetch, not the native bridge.
-  plugins: { CapacitorHttp: { enabled: false } },
+  plugins: {
+    CapacitorHttp: { enabled: false },
+    // iOS shows a push that arrives in the foreground itself; the plugin takes these only from here.
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // Sign-in verifies phone numbers only.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['phone'] },
+    LocalNotifications: { smallIcon: 'launch_background' },
+  },
 };
 
 export default config;

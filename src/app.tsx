@@ -8,6 +8,7 @@ import { Application } from './application';
 import type { AppRouterImpl } from './presentation/router/app-router-impl';
 import { RoutedPage } from './presentation/router/routed-page';
 import { useScreenUtil } from './presentation/style/screen-util';
+import { EasyLoadingHost } from './widget/easy-loading';
 import { languageCodeOf } from './service/localization';
 
 export const APP_TITLE = 'Orvane Store';
@@ -18,8 +19,8 @@ function RouterBridge({ router }: { router: AppRouterImpl }) {
   return null;
 }
 
-/** The root component: the one router's pages, the overlay host, title and locale. */
-export function App({ router, overlay }: { router: AppRouterImpl; overlay?: React.ReactNode }) {
+/** The root component: the one router's pages under the overlay host, the title and the locale. */
+export function App({ router }: { router: AppRouterImpl }) {
   const { i18n } = useTranslation();
   Application.currentLocale = languageCodeOf(i18n.language || 'en-US');
   useScreenUtil();
@@ -31,18 +32,19 @@ export function App({ router, overlay }: { router: AppRouterImpl; overlay?: Reac
   }, []);
 
   return (
-    <IonApp>
-      <IonReactRouter>
-        <RouterBridge router={router} />
-        <IonRouterOutlet>
-          {router.definedRoutes().map(([path, handler]) => (
-            <Route key={path} path={path} element={<RoutedPage router={router} handler={handler} />} />
-          ))}
-          {/* A start address that is no screen (a shared product link on the web) opens the shell. */}
-          <Route path="*" element={<Navigate to="/" replace />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-      {overlay}
-    </IonApp>
+    <EasyLoadingHost>
+      <IonApp>
+        <IonReactRouter>
+          <RouterBridge router={router} />
+          <IonRouterOutlet>
+            {router.definedRoutes().map(([path, handler]) => (
+              <Route key={path} path={path} element={<RoutedPage router={router} handler={handler} />} />
+            ))}
+            {/* A start address that is no screen (a shared product link on the web) opens the shell. */}
+            <Route path="*" element={<Navigate to="/" replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </EasyLoadingHost>
   );
 }

@@ -2,6 +2,8 @@ import { expect, it, vi } from 'vitest';
 import { Log } from '../../util/log';
 import { BaseViewModel, createViewModel } from './base-view-model';
 import { Idle } from './status';
+import { eventBus } from '../../util/event-bus';
+import { HomePageEvent } from '../main_page/home/home-page-event';
 
 class FakeUseCase {
   readonly name = 'cart';
@@ -44,4 +46,25 @@ it('notifies nobody after dispose, and a second dispose only logs again', () => 
   expect(listener).toHaveBeenCalledTimes(1);
   expect(model.disposed).toBe(true);
   expect(debug.mock.calls.filter(([text]) => text === 'SampleViewModel Dispose')).toHaveLength(2);
+});
+
+class ListeningViewModel extends BaseViewModel {
+  events = 0;
+  override onInitialize(): void {
+    this.addCleanup(eventBus.on(HomePageEvent, () => this.events++));
+  }
+}
+
+it('cancels the event subscriptions a model made once it is disposed', async () => {
+  vi.spyOn(Log, 'd').mockImplementation(() => {});
+  const model = createViewModel(ListeningViewModel);
+  eventBus.fire(new HomePageEvent());
+  await Promise.resolve();
+  expect(model.events).toBe(1);
+
+  eventBus.fire(new HomePageEvent());
+  model.dispose();
+  eventBus.fire(new HomePageEvent());
+  await Promise.resolve();
+  expect(model.events).toBe(1);
 });

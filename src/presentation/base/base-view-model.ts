@@ -53,12 +53,13 @@ export abstract class BaseViewModel {
     for (const cleanup of this._cleanups.splice(0)) cleanup();
   }
 
-  /** @internal called by createViewModel */
-  _initialize(): void {
-    if (this._initialized) return;
+  /** Runs `onInitialize` the first time; tells whether it ran now. */
+  _initialize(): boolean {
+    if (this._initialized) return false;
     this._initialized = true;
     this.onInitialize();
     Log.d(`${this.constructor.name} onInitialize`);
+    return true;
   }
 }
 

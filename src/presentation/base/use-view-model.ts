@@ -1,12 +1,16 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { BaseViewModel } from './base-view-model';
 
+const disposals = new WeakMap<BaseViewModel, ReturnType<typeof setTimeout>>();
+
 /**
  * Creates the page's view model with the page, redraws on every
  * `updateState` and disposes the model when the page goes.
  *
- * StrictMode mounts, unmounts and remounts once in development; the model
- * is disposed only when the unmount is not followed by a remount.
+ * `create` only constructs (`() => new CartViewModel(getIt(CartUseCase))`):
+ * React may call it twice in StrictMode and drop one result, so the model's
+ * `onInitialize` runs here, once, for the model that is kept. StrictMode's
+ * unmount-and-remount does not dispose it either.
  */
 export function useViewModel<T extends BaseViewModel>(create: () => T): T {
   const [model] = useState(create);
@@ -17,6 +21,8 @@ export function useViewModel<T extends BaseViewModel>(create: () => T): T {
       clearTimeout(pending);
       disposals.delete(model);
     }
+    // The first frame was drawn before onInitialize; draw what it set up.
+    if (model._initialize()) model.updateState();
     return () => {
       disposals.set(
         model,
@@ -29,5 +35,3 @@ export function useViewModel<T extends BaseViewModel>(create: () => T): T {
   }, [model]);
   return model;
 }
-
-const disposals = new WeakMap<BaseViewModel, ReturnType<typeof setTimeout>>();

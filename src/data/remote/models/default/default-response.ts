@@ -1,0 +1,33 @@
+import { DecodeError, type JsonObject } from '../decode';
+
+/** The generic reply {"result": truth value} of calls that report only a verdict, or nothing. */
+export interface DefaultResponse {
+  result?: boolean;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * For calls whose verdict is read (logout, password reset, phone check). The
+ * verdict exists only inside an object; any other "data" leaves it absent,
+ * and a "result" of another kind fails like any malformed reply.
+ */
+export function decodeDefaultResponse(data: unknown): DefaultResponse {
+  if (!isObject(data)) return {};
+  const result = data['result'];
+  if (result === undefined || result === null) return {};
+  if (typeof result !== 'boolean') throw new DecodeError('data.result', 'a truth value', result);
+  return { result };
+}
+
+/**
+ * For calls whose reply content is never used: the server has applied the
+ * change once the envelope is not an error, so no shape of "data" may turn
+ * that success into a failure.
+ */
+export function unusedDefaultResponse(data: unknown): DefaultResponse {
+  const result = isObject(data) ? data['result'] : undefined;
+  return typeof result === 'boolean' ? { result } : {};
+}

@@ -1,0 +1,10 @@
+import { Token } from '../../di/get-it';
+import type { Setting } from '../models/setting-config-model';
+import type { SettingUnseenCountModel } from '../models/setting-unseen-count-model';
+
+export interface SettingRepository {
+  getSettingUnseenCount(): Promise<SettingUnseenCountModel>;
+  getSettingConfig(key: string): Promise<Setting>;
+}
+
+export const SettingRepository = new Token<SettingRepository>('SettingRepository');

@@ -1,0 +1,14 @@
+import type { JsonMap } from '../../service/network-service';
+import type { AppRepository } from '../repositories/app-repository';
+
+export class AppUseCase {
+  constructor(private readonly appRepository: AppRepository) {}
+
+  /** Registers the installation; the caller stores the id only once this succeeds. */
+  initApp(installationId: string, data: JsonMap): Promise<void> {
+    return this.appRepository.initApp(installationId, data);
+  }
+
+  /** The sign-in screens await it after a new session; there is nothing to send yet. */
+  async setUser(): Promise<void> {}
+}

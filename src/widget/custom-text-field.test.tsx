@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WithI18n } from '../../tests/support/widget-test-i18n';
+import { CustomTextField, type CustomTextFieldProps } from './custom-text-field';
+import { FilteringTextInputFormatter } from './text-input-formatter';
+
+function renderField(props: Partial<CustomTextFieldProps> = {}) {
+  const view = render(
+    <WithI18n>
+      <CustomTextField label="Password" {...props} />
+    </WithI18n>,
+  );
+  const rerender = (next: Partial<CustomTextFieldProps>) =>
+    view.rerender(
+      <WithI18n>
+        <CustomTextField label="Password" {...next} />
+      </WithI18n>,
+    );
+  return { ...view, rerender, input: screen.getByLabelText('Password') as HTMLInputElement };
+}
+
+const icons = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-icon]')].map((e) => e.getAttribute('data-icon'));
+
+afterEach(() => {
+  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+});
+
+describe('CustomTextField', () => {
+  it('a password field starts hidden with the Show picture; a tap shows the text and the Hide picture', () => {
+    const { input, container } = renderField({ isObscure: true, value: 'secret' });
+    expect(input.type).toBe('password');
+    expect(icons(container)).toEqual(['Show']);
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(input.type).not.toBe('password');
+    expect(icons(container)).toEqual(['Hide']);
+  });
+
+  it('a password field shows only the eye, not the suffix', () => {
+    renderField({ isObscure: true, suffixIcon: <span>suffix</span> });
+    expect(screen.queryByText('suffix')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
+  });
+
+  it('an empty error counts as set and shakes on every draw; no error hides the line', () => {
+    const animate = vi.fn(() => ({ cancel: vi.fn() }));
+    (HTMLElement.prototype as unknown as { animate: unknown }).animate = animate;
+    const { rerender } = renderField({ errorText: '' });
+    expect(screen.getByRole('alert').textContent).toBe('');
+    expect(animate).toHaveBeenCalledTimes(1);
+    rerender({ errorText: '' });
+    expect(animate).toHaveBeenCalledTimes(2);
+    rerender({});
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(animate).toHaveBeenCalledTimes(2);
+  });
+
+  it('applies its filters to typed text and reports each change and the done key', () => {
+    const onChanged = vi.fn();
+    const onFieldSubmitted = vi.fn();
+    const { input } = renderField({
+      inputFormatters: [FilteringTextInputFormatter.digitsOnly],
+      onChanged,
+      onFieldSubmitted,
+    });
+    fireEvent.change(input, { target: { value: '0a1' } });
+    expect(input.value).toBe('01');
+    expect(onChanged).toHaveBeenLastCalledWith('01');
+    fireEvent.change(input, { target: { value: '01x' } });
+    expect(input.value).toBe('01');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onFieldSubmitted).toHaveBeenCalledWith('01');
+  });
+});

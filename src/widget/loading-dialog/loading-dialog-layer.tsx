@@ -1,0 +1,45 @@
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { LOADING_DIALOG_Z_INDEX } from '../overlay-layers';
+import { LoadingDialog } from './loading-dialog';
+import { loadingDialogs } from './loading-dialog-store';
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/* Above Ionic's overlays (100): the back key must not close a sheet or page under the dialog. */
+const BACK_PRIORITY = 1000;
+
+/** Draws the loading dialog while any is open, over a transparent barrier that takes every touch. */
+export function LoadingDialogLayer(): ReactElement | null {
+  const shown = useSyncExternalStore(
+    loadingDialogs.subscribe,
+    loadingDialogs.getSnapshot,
+    loadingDialogs.getSnapshot,
+  );
+  useEffect(() => {
+    if (!shown) return;
+    // Only the caller's close ends the dialog, so the back key does nothing while it is up.
+    const swallow = (event: Event) =>
+      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => undefined);
+    document.addEventListener('ionBackButton', swallow);
+    return () => document.removeEventListener('ionBackButton', swallow);
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <div
+      data-testid="loading-dialog-barrier"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: LOADING_DIALOG_Z_INDEX,
+        backgroundColor: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadingDialog />
+    </div>
+  );
+}

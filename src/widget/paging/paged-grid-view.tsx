@@ -1,0 +1,38 @@
+import { PagedLayout, type PagedViewProps } from './paged-layout';
+
+export interface PagedGridViewProps<T> extends PagedViewProps<T> {
+  crossAxisCount?: number;
+  /** Width over height of each cell. */
+  childAspectRatio?: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+}
+
+/** An endless grid of equal cells that loads its pages as the user scrolls. */
+export function PagedGridView<T>({
+  crossAxisCount = 2,
+  childAspectRatio = 1,
+  mainAxisSpacing = 0,
+  crossAxisSpacing = 0,
+  ...props
+}: PagedGridViewProps<T>) {
+  return (
+    <PagedLayout
+      {...props}
+      cellClassName="paged-grid-item"
+      cellStyle={{ aspectRatio: String(childAspectRatio) }}
+      renderItems={(cells) => (
+        <div
+          className="paged-grid"
+          style={{
+            gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
+            rowGap: mainAxisSpacing,
+            columnGap: crossAxisSpacing,
+          }}
+        >
+          {cells}
+        </div>
+      )}
+    />
+  );
+}

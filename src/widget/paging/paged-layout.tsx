@@ -1,0 +1,155 @@
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Log } from '../../util/log';
+import { NewPageErrorIndicator } from '../new-page-error-indicator';
+import { PagedItem } from './look-ahead-trigger';
+import type { PagingController } from './paging-controller';
+import {
+  FirstPageErrorIndicator,
+  FirstPageProgressIndicator,
+  NewPageProgressIndicator,
+  NoItemsFoundIndicator,
+} from './paging-indicators';
+import { usePagingState } from './use-paging-state';
+import './paging.css';
+
+export interface PagedViewProps<T> {
+  pagingController: PagingController<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** A stable key per item; the index is used when none is given. */
+  itemKey?: (item: T, index: number) => Key;
+  /** `retry` clears the error, which asks for the first page again. */
+  firstPageErrorIndicatorBuilder?: (error: unknown, retry: () => void) => ReactNode;
+  /** `retry` asks again for the page that failed. */
+  newPageErrorIndicatorBuilder?: (error: unknown, retry: () => void) => ReactNode;
+  firstPageProgressIndicator?: ReactNode;
+  newPageProgressIndicator?: ReactNode;
+  noItemsFoundIndicator?: ReactNode;
+  noMoreItemsIndicator?: ReactNode;
+  /**
+   * Pull to refresh. Without it the pull refreshes the controller. The
+   * spinner stays until this list's own next page or error has arrived
+   * (and until a promise returned here has settled), never merely until
+   * some other list has loaded.
+   */
+  onRefresh?: () => Promise<unknown> | void;
+  /** Pull to refresh needs the view to sit directly in an `IonContent`; false leaves it out. */
+  refreshable?: boolean;
+  /** Drawn above the items, inside the same scroll. */
+  header?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface LayoutProps<T> extends PagedViewProps<T> {
+  /** Lays out the item cells (a column or a grid). */
+  renderItems: (cells: ReactNode[]) => ReactNode;
+  cellClassName: string;
+  cellStyle?: CSSProperties;
+}
+
+/**
+ * What a pull does: runs `onRefresh` (or refreshes the controller) and
+ * settles when this list has its own answer and the returned promise, if
+ * any, has settled.
+ */
+export async function refreshAndWait<T>(
+  controller: PagingController<T>,
+  onRefresh?: PagedViewProps<T>['onRefresh'],
+): Promise<void> {
+  const before = controller.generation;
+  let result: unknown;
+  try {
+    result = onRefresh ? onRefresh() : controller.refresh();
+  } catch (error) {
+    Log.e(error);
+  }
+  const own = controller.generation !== before ? controller.whenSettled() : Promise.resolve();
+  // A failed reload already shows as the list's error; the spinner only has to stop.
+  await Promise.all([own, Promise.resolve(result).catch(() => undefined)]);
+}
+
+export function PagedLayout<T>(props: LayoutProps<T>) {
+  const { pagingController: controller, itemBuilder, itemKey, refreshable = true } = props;
+  const version = usePagingState(controller);
+
+  useEffect(() => {
+    controller.ensureFirstPage();
+  }, [controller]);
+
+  const handleRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void refreshAndWait(controller, props.onRefresh).finally(() => event.detail.complete());
+  };
+
+  const items = controller.itemList ?? [];
+  const error = controller.error;
+  const hasError = controller.hasError;
+  let body: ReactNode;
+  if (items.length === 0) {
+    if (hasError) {
+      const retry = () => controller.clearError();
+      body = props.firstPageErrorIndicatorBuilder?.(error, retry) ?? (
+        <FirstPageErrorIndicator onTryAgain={retry} />
+      );
+    } else if (controller.itemList !== undefined && controller.nextPageKey === undefined) {
+      body = props.noItemsFoundIndicator ?? <NoItemsFoundIndicator />;
+    } else {
+      body = props.firstPageProgressIndicator ?? <FirstPageProgressIndicator />;
+    }
+  } else {
+    const lookAhead = controller.lookAheadIndex;
+    const cells = items.map((item, index) => (
+      <PagedItem
+        key={itemKey ? itemKey(item, index) : index}
+        controller={controller}
+        index={index}
+        watch={index === lookAhead}
+        version={version}
+        className={props.cellClassName}
+        style={props.cellStyle}
+      >
+        {itemBuilder(item, index)}
+      </PagedItem>
+    ));
+    let footer: ReactNode;
+    if (hasError) {
+      const retry = () => controller.retryLastFailedRequest();
+      footer = props.newPageErrorIndicatorBuilder?.(error, retry) ?? <NewPageErrorIndicator onTap={retry} />;
+    } else if (controller.nextPageKey !== undefined) {
+      // The end of the list also asks, in case a fast scroll jumped over the look-ahead item.
+      footer = (
+        <PagedItem
+          controller={controller}
+          index={items.length}
+          watch
+          version={version}
+          className="paged-footer"
+        >
+          {props.newPageProgressIndicator ?? <NewPageProgressIndicator />}
+        </PagedItem>
+      );
+    } else {
+      footer = props.noMoreItemsIndicator ?? null;
+    }
+    body = (
+      <>
+        {props.renderItems(cells)}
+        {footer}
+      </>
+    );
+  }
+
+  return (
+    <>
+      {refreshable && (
+        <IonRefresher slot="fixed" onIonRefresh={handleRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div className={['paged-view', props.className].filter(Boolean).join(' ')} style={props.style}>
+        {props.header}
+        {body}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,142 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeIntersectionObserver } from '../../../tests/support/fake-intersection-observer';
+import { WithI18n } from '../../../tests/support/widget-test-i18n';
+import { PagedGridView } from './paged-grid-view';
+import { refreshAndWait } from './paged-layout';
+import { PagedListView } from './paged-list-view';
+import { PagingController } from './paging-controller';
+
+setupIonicReact({ mode: 'md' });
+
+function setUp(threshold = 20) {
+  const controller = new PagingController<string>({ invisibleItemsThreshold: threshold });
+  const keys: number[] = [];
+  controller.addPageRequestListener((key) => keys.push(key));
+  return { controller, keys };
+}
+
+const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
+
+beforeEach(() => FakeIntersectionObserver.install());
+afterEach(() => vi.unstubAllGlobals());
+
+describe('paged views', () => {
+  it('shows the first-page error view, whose Try Again asks for page 0 again', () => {
+    const { controller, keys } = setUp();
+    render(
+      <WithI18n>
+        <PagedListView
+          pagingController={controller}
+          refreshable={false}
+          itemBuilder={(item) => <p>{item}</p>}
+        />
+      </WithI18n>,
+    );
+    expect(keys).toEqual([0]);
+    act(() => void controller.setError(new Error('offline'), controller.generation));
+
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(
+      screen.getByText(
+        (_, element) =>
+          element?.textContent ===
+          'The application has encountered an unknown error.\nPlease try again later.',
+      ),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByText('Try Again'));
+    expect(keys).toEqual([0, 0]);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it.each([
+    ['list', PagedListView],
+    ['grid', PagedGridView],
+  ])('a %s without items shows the empty view', (_kind, View) => {
+    const { controller } = setUp();
+    render(
+      <WithI18n>
+        <View
+          pagingController={controller}
+          refreshable={false}
+          itemBuilder={(item: string) => <p>{item}</p>}
+        />
+      </WithI18n>,
+    );
+    act(() => void controller.appendPage([], 1, controller.generation));
+    expect(screen.getByText('No items found')).toBeTruthy();
+    expect(screen.getByText('The list is currently empty.')).toBeTruthy();
+  });
+
+  it('drawing a page asks for the next one only when its look-ahead item is in sight', () => {
+    const { controller, keys } = setUp(20);
+    render(
+      <WithI18n>
+        <PagedGridView
+          pagingController={controller}
+          refreshable={false}
+          itemBuilder={(item) => <p>{item}</p>}
+        />
+      </WithI18n>,
+    );
+    act(() => void controller.appendPage(names(0, 40), 1, controller.generation));
+    expect(screen.getByText('item 39')).toBeTruthy();
+    expect(keys).toEqual([0]);
+
+    const lookAhead = screen.getByText('item 20').parentElement!;
+    expect(FakeIntersectionObserver.watched()).toContain(lookAhead);
+    act(() => FakeIntersectionObserver.show(lookAhead));
+    act(() => FakeIntersectionObserver.show(lookAhead));
+    expect(keys).toEqual([0, 1]);
+  });
+
+  it('a failed later page shows the retry tile, which asks for that page again', () => {
+    const { controller, keys } = setUp(20);
+    render(
+      <WithI18n>
+        <PagedListView
+          pagingController={controller}
+          refreshable={false}
+          itemBuilder={(item) => <p>{item}</p>}
+        />
+      </WithI18n>,
+    );
+    act(() => void controller.appendPage(names(0, 40), 1, controller.generation));
+    act(() => FakeIntersectionObserver.show(screen.getByText('item 20').parentElement!));
+    act(() => void controller.setError(new Error('offline'), controller.generation));
+    fireEvent.click(screen.getByText('Something went wrong. Tap to try again.'));
+    expect(keys).toEqual([0, 1, 1]);
+    expect(screen.getByText('item 0')).toBeTruthy();
+  });
+
+  it.each([
+    ['the controller alone', false],
+    ['a shared future that another list completes first', true],
+  ])("a pull to refresh through %s ends with this list's own answer", async (_name, useSharedFuture) => {
+    const a = setUp();
+    const b = setUp();
+    a.controller.ensureFirstPage();
+    a.controller.appendPage(names(0, 3), 1, a.controller.generation);
+    // Stands in for the app-wide refresh future, which any list may complete.
+    let completeShared: () => void = () => undefined;
+    const shared = new Promise<void>((resolve) => (completeShared = resolve));
+    const onRefresh = useSharedFuture ? () => (a.controller.refresh(), shared) : undefined;
+
+    let ended = false;
+    void refreshAndWait(a.controller, onRefresh).then(() => (ended = true));
+    expect(a.keys).toEqual([0, 0]);
+
+    b.controller.ensureFirstPage();
+    b.controller.appendPage(names(0, 3), 1, b.controller.generation);
+    completeShared();
+    await flush();
+    expect(ended).toBe(false);
+
+    a.controller.setError(new Error('offline'), a.controller.generation);
+    await flush();
+    expect(ended).toBe(true);
+  });
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

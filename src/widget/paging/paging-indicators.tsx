@@ -1,0 +1,47 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { FooterTile } from '../footer-tile';
+import { WaveLoading } from '../wave-loading';
+
+/** Shown when the first page failed and no view of the screen's own is given. */
+export function FirstPageErrorIndicator({ onTryAgain }: { onTryAgain: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="paging-first-page-state" role="alert">
+      <h2 className="paging-state-title">{t('paging_error_title')}</h2>
+      <p className="paging-state-message">{t('paging_error_message')}</p>
+      <IonButton className="paging-try-again" expand="block" onClick={onTryAgain}>
+        <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+        {t('paging_try_again')}
+      </IonButton>
+    </div>
+  );
+}
+
+/** Shown when the list has no items at all and no view of the screen's own is given. */
+export function NoItemsFoundIndicator() {
+  const { t } = useTranslation();
+  return (
+    <div className="paging-first-page-state">
+      <h2 className="paging-state-title">{t('paging_empty_title')}</h2>
+      <p className="paging-state-message">{t('paging_empty_message')}</p>
+    </div>
+  );
+}
+
+export function FirstPageProgressIndicator() {
+  return (
+    <div className="paging-first-page-progress">
+      <WaveLoading size={30} />
+    </div>
+  );
+}
+
+export function NewPageProgressIndicator() {
+  return (
+    <FooterTile>
+      <IonSpinner name="circular" color="primary" />
+    </FooterTile>
+  );
+}

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ProductPreview } from '../domain/models/product-preview';
+import { AppColors } from '../presentation/style/app-colors';
+import { AppStyle } from '../presentation/style/app-style';
+import { useScreenUtil } from '../presentation/style/screen-util';
+import { AppUtil } from '../util/app-util';
+import { AssetSvg } from './asset-svg';
+import { SquareLoading } from './square-loading';
+import './product-card-widget.css';
+
+export interface ProductCardWidgetProps {
+  product: ProductPreview;
+  onTap: () => void;
+  /**
+   * The home grid's first products: the picture fills its area and the
+   * spinner fades out over it. Elsewhere the picture keeps its proportions
+   * and replaces the spinner when it arrives.
+   */
+  useCache?: boolean;
+}
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+function ProductPicture({ url, useCache }: { url: string; useCache: boolean }) {
+  const [state, setState] = useState<PictureState>(url === '' ? 'failed' : 'loading');
+  return (
+    <div className="pc-picture">
+      {state !== 'failed' && (
+        <img
+          className={useCache ? 'pc-image pc-image-cover' : 'pc-image pc-image-plain'}
+          style={!useCache && state === 'loading' ? { visibility: 'hidden' } : undefined}
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'failed' && (
+        <div className="pc-centre">
+          <AssetSvg name="photo" color={AppColors.primary} width={50} height={50} />
+        </div>
+      )}
+      {(state === 'loading' || (useCache && state === 'loaded')) && (
+        <div className={`pc-centre ${useCache ? 'pc-fading' : ''} ${state === 'loaded' ? 'pc-faded' : ''}`}>
+          <SquareLoading size={30} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A product of the product grids; the whole card is one tap target. */
+export function ProductCardWidget({ product, onTap, useCache = false }: ProductCardWidgetProps) {
+  const { t } = useTranslation();
+  const screen = useScreenUtil();
+  const url = product.imageUrl ?? '';
+  const sold = product.soldAmount ?? '0';
+  return (
+    <div
+      className="product-card"
+      role="button"
+      tabIndex={0}
+      style={{ borderRadius: screen.r(10), boxShadow: AppStyle.cardBoxShadow }}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+    >
+      <div className="pc-picture-area" style={{ borderRadius: `${screen.r(10)}px ${screen.r(10)}px 0 0` }}>
+        {/* A new address starts the picture's loading state afresh. */}
+        <ProductPicture key={url} url={url} useCache={useCache} />
+      </div>
+      <div className="pc-text" style={{ padding: `0 ${screen.w(12)}px` }}>
+        <div
+          className="pc-title"
+          style={{ fontSize: screen.sp(16), paddingTop: screen.h(8), marginBottom: screen.h(3) }}
+        >
+          {product.title ?? ''}
+        </div>
+        <div className="pc-row" style={{ paddingTop: screen.h(3), paddingBottom: screen.h(8) }}>
+          <span className="pc-price" style={{ fontSize: screen.sp(18) }}>
+            {AppUtil.formatMoney(product.salePrice)}
+          </span>
+          <span className="pc-sold" style={{ fontSize: screen.sp(14) }}>
+            {`${t('home_page_sold')}: ${AppUtil.formatQuantity(sold)}`}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

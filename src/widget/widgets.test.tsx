@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { WithI18n } from '../../tests/support/widget-test-i18n';
+import { CustomCheckBox } from './custom-checkbox';
+import { CustomMainButton } from './custom-main-button';
+import { ProductCardWidget } from './product-card-widget';
+import { providerLabel } from './provider-tag';
+import { Unfocus } from './unfocus';
+
+describe('providerLabel', () => {
+  it.each([
+    ['Alibaba1688', '1688'],
+    ['ALIBABA1688', '1688'],
+    ['alibaba1688', '1688'],
+    ['TaoBao', 'Taobao'],
+    ['taobao', 'Taobao'],
+    ['Alibaba 1688', 'Alibaba 1688'],
+    ['JD', 'JD'],
+  ])('%s shows as %s', (provider, label) => {
+    expect(providerLabel(provider)).toBe(label);
+  });
+});
+
+describe('CustomMainButton', () => {
+  it('is grey and inert without an action, red and active with one', () => {
+    const { rerender } = render(<CustomMainButton text="Check out" />);
+    const button = screen.getByText('Check out');
+    expect(button.className).toContain('custom-main-button-inactive');
+    fireEvent.click(button);
+
+    const onPressed = vi.fn();
+    rerender(<CustomMainButton text="Check out" onPressed={onPressed} />);
+    expect(button.className).not.toContain('custom-main-button-inactive');
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomCheckBox', () => {
+  it('without a callback ignores taps; with one reports the opposite and waits to be redrawn', () => {
+    const { rerender } = render(<CustomCheckBox value={false} label="All" />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
+
+    const onChanged = vi.fn();
+    rerender(<CustomCheckBox value={false} label="All" onChanged={onChanged} />);
+    fireEvent.click(screen.getByText('All'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('ProductCardWidget', () => {
+  it.each([true, false])(
+    'shows price, sold count and, when the picture fails, the photo icon (cache %s)',
+    (useCache) => {
+      const onTap = vi.fn();
+      const { container } = render(
+        <WithI18n>
+          <ProductCardWidget
+            product={{
+              imageUrl: 'https://img.example/p.jpg',
+              title: 'Kettle',
+              salePrice: 1234.5,
+              soldAmount: '1500',
+            }}
+            useCache={useCache}
+            onTap={onTap}
+          />
+        </WithI18n>,
+      );
+      expect(screen.getByText('$1,234.50')).toBeTruthy();
+      expect(screen.getByText('Sold: 1.5K')).toBeTruthy();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+
+      fireEvent.error(container.querySelector('img')!);
+      expect(container.querySelector('[data-icon="photo"]')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      fireEvent.click(screen.getByText('Kettle'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('Unfocus', () => {
+  it('a tap on a plain area drops the focus; a tap on a control keeps it', () => {
+    render(
+      <Unfocus>
+        <div>
+          <input aria-label="Note" />
+          <p>Plain text</p>
+          <label>
+            <input type="checkbox" aria-label="Keep" />
+          </label>
+        </div>
+      </Unfocus>,
+    );
+    const field = screen.getByLabelText('Note');
+    field.focus();
+    fireEvent.click(screen.getByLabelText('Keep'));
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByText('Plain text'));
+    expect(document.activeElement).not.toBe(field);
+  });
+});

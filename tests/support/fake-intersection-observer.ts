@@ -1,0 +1,63 @@
+import { vi } from 'vitest';
+
+/**
+ * jsdom lays nothing out, so nothing is ever in sight; tests say which
+ * elements are with `FakeIntersectionObserver.show(element)`.
+ */
+export class FakeIntersectionObserver implements IntersectionObserver {
+  static instances = new Set<FakeIntersectionObserver>();
+
+  readonly root = null;
+  readonly rootMargin = '0px';
+  readonly thresholds = [0];
+  readonly scrollMargin = '0px';
+  private readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.instances.add(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    FakeIntersectionObserver.instances.delete(this);
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+
+  /** Reports `element` as come into sight to every observer watching it. */
+  static show(element: Element): void {
+    for (const observer of [...FakeIntersectionObserver.instances]) {
+      if (!observer.targets.has(element)) continue;
+      const rect = element.getBoundingClientRect();
+      const entry = {
+        target: element,
+        isIntersecting: true,
+        intersectionRatio: 1,
+        boundingClientRect: rect,
+        intersectionRect: rect,
+        rootBounds: null,
+        time: 0,
+      } as IntersectionObserverEntry;
+      observer.callback([entry], observer);
+    }
+  }
+
+  static watched(): Element[] {
+    return [...FakeIntersectionObserver.instances].flatMap((observer) => [...observer.targets]);
+  }
+
+  static install(): void {
+    FakeIntersectionObserver.instances.clear();
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  }
+}
