@@ -40,6 +40,10 @@ describe('scriptAndStylePaths', () => {
       'https://api.bench.invalid/v1/x.js',
       `${origin}/assets/p-c.js?x`,
     ];
-    expect(scriptAndStylePaths(urls, origin)).toEqual(['/assets/index-a.js', '/assets/index-b.css', '/assets/p-c.js']);
+    expect(scriptAndStylePaths(urls, origin)).toEqual([
+      '/assets/index-a.js',
+      '/assets/index-b.css',
+      '/assets/p-c.js',
+    ]);
   });
 });

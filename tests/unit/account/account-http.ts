@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { Application } from '../../../src/application';
 import { SpUtil } from '../../../src/service/sp-util';
 import { RecordingServer, type RecordedRequest } from '../../support/recording-server';
-import { setUpTestDependencies } from '../../support/test-dependencies';
+import { recordingServerPerFile } from '../../support/recording-server-fixture';
 
 /** What a request table row expects of the one request a call makes. */
 export interface ExpectedRequest {
@@ -37,16 +36,9 @@ export async function freshPreferences(): Promise<void> {
 
 /** A recording server and a fresh service locator talking to it, per test. */
 export function withRecordingServer(): { server: () => RecordingServer } {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await new RecordingServer().start();
-  });
-  afterAll(() => server.stop());
-  beforeEach(async () => {
-    setUpTestDependencies(server.url);
+  const server = recordingServerPerFile(async () => {
     await freshPreferences();
     Application.tokenSession = SESSION;
-    server.requests.length = 0;
   });
   return { server: () => server };
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingServer } from '../../support/recording-server';
-import { setUpTestDependencies } from '../../support/test-dependencies';
+import { describe, expect, it, vi } from 'vitest';
+import { recordingServerPerFile } from '../../support/recording-server-fixture';
 import { getIt } from '../../../src/di/get-it';
 import { ProductDetailUseCase } from '../../../src/domain/usecases/product-detail-use-case';
 import { NetworkException } from '../../../src/util/exceptions';
@@ -11,16 +10,7 @@ import {
   productReplyJson,
 } from '../../../src/data/remote/converter/__fixtures__/product-reply';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await new RecordingServer().start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  setUpTestDependencies(server.url);
-  server.requests.length = 0;
-});
+const server = recordingServerPerFile();
 
 const detail = (id: string) => getIt(ProductDetailUseCase).getProductDetailById(id);
 

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingServer } from '../../support/recording-server';
-import { setUpTestDependencies } from '../../support/test-dependencies';
+import { describe, expect, it } from 'vitest';
+import { recordingServerPerFile } from '../../support/recording-server-fixture';
 import { getIt } from '../../../src/di/get-it';
 import { ProductListUseCase } from '../../../src/domain/usecases/product-list-use-case';
 import { SearchProductUseCase } from '../../../src/domain/usecases/search-product-use-case';
 import { NetworkException } from '../../../src/util/exceptions';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await new RecordingServer().start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  setUpTestDependencies(server.url);
-  server.requests.length = 0;
-});
+const server = recordingServerPerFile();
 
 const lists = () => getIt(ProductListUseCase);
 const search = () => getIt(SearchProductUseCase);

@@ -1,0 +1,33 @@
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const OURS_DIST = fileURLToPath(new URL('results/app-dist', import.meta.url));
+export const BASELINE_DIST = fileURLToPath(new URL('baseline/dist', import.meta.url));
+
+/**
+ * The web build as shipped, except for its API address: a placeholder that
+ * never answers, so the first page's cost does not depend on a server.
+ */
+const BENCH_ENV = {
+  VITE_API_BASE_URL: 'https://api.bench.invalid',
+  VITE_PLATFORM_SERVICES: 'local',
+};
+
+/** Production builds of the app and of the baseline, both through the app's Vite config. */
+export async function buildBoth(): Promise<void> {
+  Object.assign(process.env, BENCH_ENV);
+  // The config reads its env files relative to the working directory.
+  process.chdir(ROOT);
+  await build({
+    configFile: `${ROOT}vite.config.ts`,
+    mode: 'production',
+    logLevel: 'error',
+    build: { outDir: OURS_DIST, emptyOutDir: true },
+  });
+  await build({
+    configFile: `${ROOT}bench/baseline/vite.config.ts`,
+    mode: 'production',
+    logLevel: 'error',
+  });
+}

@@ -1,0 +1,56 @@
+import type { Browser } from 'playwright-core';
+import { keepLocal, waitForReady } from './browser-page';
+import { median } from './stats';
+import { serveBuild } from './static-server';
+
+export const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+// Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second for the protocol).
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+export interface ColdStart {
+  fcpMs: number;
+  readyMs: number;
+  runs: { fcp: number; ready: number }[];
+}
+
+/** One load in a fresh context (empty cache, no storage) under the slowed CPU and network. */
+async function coldLoad(browser: Browser, url: string): Promise<{ fcp: number; ready: number }> {
+  const context = await browser.newContext();
+  try {
+    await keepLocal(context, new URL(url).origin);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await waitForReady(page, 120_000);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Alternates the two builds run by run, so a drift of the machine falls on both alike. */
+export async function measureColdStart(
+  browser: Browser,
+  oursDist: string,
+  baselineDist: string,
+): Promise<{ ours: ColdStart; baseline: ColdStart }> {
+  const [ours, baseline] = await Promise.all([serveBuild(oursDist), serveBuild(baselineDist)]);
+  try {
+    const runs = { ours: [] as ColdStart['runs'], baseline: [] as ColdStart['runs'] };
+    for (let i = 0; i < RUNS; i++) {
+      runs.ours.push(await coldLoad(browser, ours.url));
+      runs.baseline.push(await coldLoad(browser, baseline.url));
+    }
+    const summary = (list: ColdStart['runs']): ColdStart => ({
+      fcpMs: median(list.map((run) => run.fcp)),
+      readyMs: median(list.map((run) => run.ready)),
+      runs: list,
+    });
+    return { ours: summary(runs.ours), baseline: summary(runs.baseline) };
+  } finally {
+    await Promise.all([ours.close(), baseline.close()]);
+  }
+}
