@@ -190,7 +190,10 @@ export function setUpDependencies(config: BaseConfig): void {
     PreCheckoutRepository,
     () => new PreCheckoutRepositoryImpl(getIt(PreCheckoutConverter), getIt(PreCheckoutApi)),
   );
-  getIt.registerFactory(OrderRepository, () => new OrderRepositoryImpl(getIt(OrderConverter), getIt(OrderApi)));
+  getIt.registerFactory(
+    OrderRepository,
+    () => new OrderRepositoryImpl(getIt(OrderConverter), getIt(OrderApi)),
+  );
   getIt.registerFactory(FileRepository, () => new FileRepositoryImpl(getIt(FileApi)));
   getIt.registerFactory(
     WalletRepository,
@@ -247,7 +250,10 @@ export function setUpDependencies(config: BaseConfig): void {
   getIt.registerFactory(SettingApi, () => new SettingApi(getIt(ErrorConverter), getIt(NetworkService)));
   getIt.registerFactory(BankApi, () => new BankApi(getIt(ErrorConverter), getIt(NetworkService)));
   getIt.registerFactory(CheckoutApi, () => new CheckoutApi(getIt(ErrorConverter), getIt(NetworkService)));
-  getIt.registerFactory(PreCheckoutApi, () => new PreCheckoutApi(getIt(ErrorConverter), getIt(NetworkService)));
+  getIt.registerFactory(
+    PreCheckoutApi,
+    () => new PreCheckoutApi(getIt(ErrorConverter), getIt(NetworkService)),
+  );
   getIt.registerFactory(OrderApi, () => new OrderApi(getIt(ErrorConverter), getIt(NetworkService)));
   getIt.registerFactory(FileApi, () => new FileApi(getIt(ErrorConverter), getIt(NetworkService)));
   getIt.registerFactory(WalletApi, () => new WalletApi(getIt(ErrorConverter), getIt(NetworkService)));

@@ -1,17 +1,11 @@
 import { fail, ok } from '../../http';
 import type { Router } from '../../router';
 import type { DevState } from '../../state';
+import { withDevHost } from '../catalogue/dev-host';
+import { MEMBERSHIP } from '../shopping/pricing';
 import { bodyOf, profileOf, text, touch } from './profiles';
 import { fileJson, fileStore } from './uploads';
 
-const MEMBERSHIP = {
-  isFreeCommission: false,
-  commissionDiscountFee: 10,
-  isFreeInsurance: false,
-  insuranceDiscountFee: 5,
-  title: 'Silver',
-  icon: { id: 'icon-silver', url: null, name: 'silver.svg', type: 'image/svg+xml' },
-};
 
 export function registerProfile(router: Router, state: DevState): void {
   router.session('GET', '/v1/profile', (ctx) => {
@@ -30,7 +24,7 @@ export function registerProfile(router: Router, state: DevState): void {
         address: profile.address ?? null,
         photo: photo ? fileJson(ctx, photo) : null,
         amount: profile.amount,
-        membership: MEMBERSHIP,
+        membership: withDevHost(MEMBERSHIP, ctx),
       },
     });
   });

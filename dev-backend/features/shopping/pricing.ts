@@ -32,9 +32,13 @@ export const round3 = (value: number): number => Math.round(value * 1000) / 1000
  * the tier that the product's total quantity reaches (the last one reached
  * in list order, as the app prices it); otherwise the variant's own price.
  */
-export function unitPrice(line: Resolved, productTotal: number): { salePrice: number; promotionPrice?: number } {
+export function unitPrice(
+  line: Resolved,
+  productTotal: number,
+): { salePrice: number; promotionPrice?: number } {
   let tier: number | undefined;
-  for (const range of line.product.quantityRanges) if (productTotal >= range.minQuantity) tier = range.salePrice;
+  for (const range of line.product.quantityRanges)
+    if (productTotal >= range.minQuantity) tier = range.salePrice;
   if (tier !== undefined) return { salePrice: tier };
   const source = line.variant ?? line.product;
   return source.promotionPrice !== undefined
@@ -59,7 +63,8 @@ export function lineFees(line: Resolved, price: number, quantity: number, insure
   const commissionPercent = MEMBERSHIP.isFreeCommission ? 100 : MEMBERSHIP.commissionDiscountFee;
   const insuranceRate = is1688 ? FEES.insuranceFeeOf1688 : FEES.insuranceFee;
   const insuranceFee = insured ? subtotal * insuranceRate * (1 - insurancePercent / 100) : 0;
-  const commissionFee = (is1688 ? FEES.commissionFeeOf1688 : FEES.commissionFee) * (1 - commissionPercent / 100);
+  const commissionFee =
+    (is1688 ? FEES.commissionFeeOf1688 : FEES.commissionFee) * (1 - commissionPercent / 100);
   return {
     subtotal: round3(subtotal),
     deliveryFee: round3(deliveryFee),

@@ -26,7 +26,11 @@ export class CartRepositoryImpl implements CartRepository {
   }
 
   async editCart(cart: Cart): Promise<Cart[]> {
-    const response = await this._cartApi.editCart(cart.id, this._cartConverter.cartToJson(cart), sessionHeader());
+    const response = await this._cartApi.editCart(
+      cart.id,
+      this._cartConverter.cartToJson(cart),
+      sessionHeader(),
+    );
     return convertReply(this._cartApi.errorConverter, () => this._cartConverter.toCartModel(response));
   }
 

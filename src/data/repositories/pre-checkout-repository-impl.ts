@@ -13,6 +13,8 @@ export class PreCheckoutRepositoryImpl implements PreCheckoutRepository {
 
   async preCheckout(): Promise<PreCheckoutModel> {
     const response = await this._preCheckoutApi.getPreCheckout(sessionHeader());
-    return convertReply(this._preCheckoutApi.errorConverter, () => this._preCheckoutConverter.toModel(response));
+    return convertReply(this._preCheckoutApi.errorConverter, () =>
+      this._preCheckoutConverter.toModel(response),
+    );
   }
 }

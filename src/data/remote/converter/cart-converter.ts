@@ -70,7 +70,9 @@ export class CartConverter {
       selectAttributes: product.selectPropertyList?.length
         ? productPropertyToJson(product.selectPropertyList)
         : null,
-      configuredItems: product.configuredItemList ? product.configuredItemList.map(configuredItemToJson) : null,
+      configuredItems: product.configuredItemList
+        ? product.configuredItemList.map(configuredItemToJson)
+        : null,
       selectConfiguredItems: product.selectConfiguredItemList
         ? product.selectConfiguredItemList.map(configuredItemToJson)
         : null,
@@ -94,7 +96,11 @@ export class CartConverter {
 }
 
 function quantityRangeToJson(range: QuantityRange): JsonMap {
-  return { minQuantity: orNull(range.minQuantity), salePrice: orNull(range.salePrice), batch: orNull(range.batch) };
+  return {
+    minQuantity: orNull(range.minQuantity),
+    salePrice: orNull(range.salePrice),
+    batch: orNull(range.batch),
+  };
 }
 
 function bannerToJson(banner: BannerModel): JsonMap {
