@@ -6,8 +6,7 @@ import { AuthUseCase } from '../../../src/domain/usecases/auth-use-case';
 import { PrefKeys, SpUtil } from '../../../src/service/sp-util';
 import { NetworkException } from '../../../src/util/exceptions';
 import {
-  actualRequest,
-  normalised,
+  expectOneRequest,
   SESSION,
   withRecordingServer,
   type ExpectedRequest,
@@ -107,8 +106,7 @@ describe('account requests', () => {
   ])('%s', async (_name, data, call, expected) => {
     server().replyData(data);
     await call();
-    expect(server().requests).toHaveLength(1);
-    expect(actualRequest(server().last, expected)).toEqual(normalised(expected));
+    expectOneRequest(server(), expected);
     expect(server().last.headers['content-type']).toBe('application/json');
   });
 });

@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../src/di/get-it';
 import { NotificationUseCase } from '../../../src/domain/usecases/notification-use-case';
 import {
-  actualRequest,
-  normalised,
+  expectOneRequest,
   SESSION,
   withRecordingServer,
   type ExpectedRequest,
@@ -42,8 +41,7 @@ describe('notification requests', () => {
   ])('%s', async (_name, data, call, expected) => {
     server().replyData(data);
     await call();
-    expect(server().requests).toHaveLength(1);
-    expect(actualRequest(server().last, expected)).toEqual(normalised(expected));
+    expectOneRequest(server(), expected);
   });
 });
 

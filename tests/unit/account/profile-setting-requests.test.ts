@@ -4,8 +4,7 @@ import { getIt } from '../../../src/di/get-it';
 import { ProfileUseCase } from '../../../src/domain/usecases/profile-use-case';
 import { SettingUseCase } from '../../../src/domain/usecases/setting-use-case';
 import {
-  actualRequest,
-  normalised,
+  expectOneRequest,
   SESSION,
   withRecordingServer,
   type ExpectedRequest,
@@ -90,8 +89,7 @@ describe('profile, page and setting requests', () => {
   ])('%s', async (_name, data, call, expected) => {
     server().replyData(data);
     await call();
-    expect(server().requests).toHaveLength(1);
-    expect(actualRequest(server().last, expected)).toEqual(normalised(expected));
+    expectOneRequest(server(), expected);
   });
 });
 

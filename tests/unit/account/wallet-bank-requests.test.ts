@@ -5,8 +5,7 @@ import { getIt } from '../../../src/di/get-it';
 import { BankUseCase } from '../../../src/domain/usecases/bank-use-case';
 import { WalletUseCase } from '../../../src/domain/usecases/wallet-use-case';
 import {
-  actualRequest,
-  normalised,
+  expectOneRequest,
   SESSION,
   withRecordingServer,
   type ExpectedRequest,
@@ -68,8 +67,7 @@ describe('wallet and bank requests', () => {
     Application.tokenSession = SESSION;
     server().replyData(data);
     await call();
-    expect(server().requests).toHaveLength(1);
-    expect(actualRequest(server().last, expected)).toEqual(normalised(expected));
+    expectOneRequest(server(), expected);
   });
 });
 
