@@ -78,7 +78,8 @@ export class LogInterceptors {
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse | Promise<never> => {
     const { data } = response;
-    if (isJsonObject(data)) return response;
+    // A JSON null passes: the base API reads it as a malformed envelope ("6"), not a non-object reply ("2").
+    if (data === null || isJsonObject(data)) return response;
     const request = requestOf(response.config);
     const failure =
       data instanceof UndecodableBody

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../application';
 import { AppUtil } from './app-util';
 
 describe('AppUtil formats', () => {
@@ -53,6 +54,20 @@ describe('AppUtil formats', () => {
     ['km', new Date(2023, 2, 5, 9, 30), '2023-មីនា-05 09:30'],
   ])('formatDateTime in %s', (locale, moment, expected) => {
     expect(AppUtil.formatDateTime(moment, locale)).toBe(expected);
+  });
+
+  it.each([
+    ['en-US', 'km', '2023-March-05 14:07'],
+    ['km-KH', 'en', '2023-មីនា-05 14:07'],
+  ])('formatDateTime names the month in the device language %s, whatever the app shows (%s)', (device, app, expected) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
+    Application.currentLocale = app;
+    try {
+      expect(AppUtil.formatDateTime(new Date(2023, 2, 5, 14, 7))).toBe(expected);
+    } finally {
+      Application.currentLocale = 'en';
+      vi.restoreAllMocks();
+    }
   });
 
   it('wrapHtml puts the fragment inside a whole page', () => {

@@ -1,5 +1,3 @@
-import { Application } from '../application';
-
 // Money is always shown with US symbols, whatever language the app is in.
 // 'negative' keeps an amount that rounds to zero from showing as "-0.00".
 const money2 = new Intl.NumberFormat('en-US', {
@@ -30,6 +28,12 @@ interface Completer {
 }
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
+/** The device's language setting, which month names follow whatever language the app is shown in. */
+function deviceLocale(): string {
+  const nav = globalThis.navigator as Navigator | undefined;
+  return nav?.languages?.[0] ?? nav?.language ?? 'en-US';
+}
 
 /** Groups the digits of a whole number by four, as the percentage pattern does. */
 function groupByFour(whole: number): string {
@@ -87,8 +91,8 @@ export class AppUtil {
     return AppUtil._phoneRegExp.test(text);
   }
 
-  /** "yyyy-MMMM-dd HH:mm" in local time, the month named in the app's language. */
-  static formatDateTime(moment: Date, locale: string = Application.currentLocale): string {
+  /** "yyyy-MMMM-dd HH:mm" in local time, the month named in the device's language. */
+  static formatDateTime(moment: Date, locale: string = deviceLocale()): string {
     const month = new Intl.DateTimeFormat(locale, { month: 'long' }).format(moment);
     return (
       `${pad(moment.getFullYear(), 4)}-${month}-${pad(moment.getDate(), 2)} ` +

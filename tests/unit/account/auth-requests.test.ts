@@ -139,14 +139,18 @@ describe('account replies', () => {
     ['true', { result: true }, true],
     ['false', { result: false }, false],
     ['missing', {}, undefined],
-    ['outside an object', null, undefined],
   ])('the phone check reports a "result" that is %s', async (_name, data, expected) => {
     server().replyData(data);
     expect(await auth().validationPhoneNumber('+85512345678')).toBe(expected);
   });
 
-  it('a "result" that is no truth value fails the phone check', async () => {
-    server().replyData({ result: 'true' });
+  it.each<[string, unknown]>([
+    ['a "result" that is no truth value', { result: 'true' }],
+    ['no data', null],
+    ['a list', [true]],
+    ['a bare truth value', true],
+  ])('a reply holding %s fails the phone check', async (_name, data) => {
+    server().replyData(data);
     await expect(auth().validationPhoneNumber('+85512345678')).rejects.toMatchObject({ code: '6' });
   });
 

@@ -60,7 +60,7 @@ describe('BaseNetworkApi failures', () => {
     ['an envelope with "status" as text', envelope({ status: '200', message: 'ok', is_error: false }), '6', /^Unknown Error: /],
     ['an envelope without "is_error"', envelope({ status: 200, message: 'ok', data: 1 }), '6', /^Unknown Error: /],
     ['an error envelope without "status"', envelope({ message: 'broken', is_error: true }), '6', /^Unknown Error: /],
-    ['the JSON value null', json(200, 'null'), '2', 'Unknown Error'],
+    ['the JSON value null', json(200, 'null'), '6', /^Unknown Error: /],
   ])('%s', async (_name, answer, code, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     server.reply(answer);

@@ -10,12 +10,13 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 /**
- * For calls whose verdict is read (logout, password reset, phone check). The
- * verdict exists only inside an object; any other "data" leaves it absent,
- * and a "result" of another kind fails like any malformed reply.
+ * For calls whose verdict is read (the phone check). A "data" that is no
+ * object, or a "result" of another kind, is a malformed reply and fails:
+ * taking it for "no verdict" would let a registration go ahead for a number
+ * the server never vouched for.
  */
 export function decodeDefaultResponse(data: unknown): DefaultResponse {
-  if (!isObject(data)) return {};
+  if (!isObject(data)) throw new DecodeError('data', 'an object', data);
   const result = data['result'];
   if (result === undefined || result === null) return {};
   if (typeof result !== 'boolean') throw new DecodeError('data.result', 'a truth value', result);
