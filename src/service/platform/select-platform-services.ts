@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { appSettings } from '../../config/app-settings';
 import type { PlatformServices } from './platform-services';
 
@@ -9,9 +10,17 @@ export type PlatformServicesMode = 'device' | 'local';
  * device build never carries the stand-ins' development code path.
  */
 export async function selectPlatformServices(
-  mode: PlatformServicesMode = appSettings().platformServices,
+  mode: PlatformServicesMode = effectiveMode(appSettings().platformServices, Capacitor.isNativePlatform()),
 ): Promise<PlatformServices> {
   return mode === 'device' ? deviceServices() : localServices();
+}
+
+/**
+ * The device adapters need the native shell: the web build of a device
+ * configuration has no Firebase plugins to call, so it uses the stand-ins.
+ */
+export function effectiveMode(configured: PlatformServicesMode, native: boolean): PlatformServicesMode {
+  return configured === 'device' && native ? 'device' : 'local';
 }
 
 async function deviceServices(): Promise<PlatformServices> {
