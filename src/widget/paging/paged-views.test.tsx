@@ -17,6 +17,15 @@ function setUp(threshold = 20) {
   return { controller, keys };
 }
 
+/** Draws a list or grid of plain text items for the controller, without pull to refresh. */
+function renderPaged(View: typeof PagedListView | typeof PagedGridView, controller: PagingController<string>) {
+  return render(
+    <WithI18n>
+      <View pagingController={controller} refreshable={false} itemBuilder={(item: string) => <p>{item}</p>} />
+    </WithI18n>,
+  );
+}
+
 const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
 
 beforeEach(() => FakeIntersectionObserver.install());
@@ -25,15 +34,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('paged views', () => {
   it('shows the first-page error view, whose Try Again asks for page 0 again', () => {
     const { controller, keys } = setUp();
-    render(
-      <WithI18n>
-        <PagedListView
-          pagingController={controller}
-          refreshable={false}
-          itemBuilder={(item) => <p>{item}</p>}
-        />
-      </WithI18n>,
-    );
+    renderPaged(PagedListView, controller);
     expect(keys).toEqual([0]);
     act(() => void controller.setError(new Error('offline'), controller.generation));
 
@@ -55,15 +56,7 @@ describe('paged views', () => {
     ['grid', PagedGridView],
   ])('a %s without items shows the empty view', (_kind, View) => {
     const { controller } = setUp();
-    render(
-      <WithI18n>
-        <View
-          pagingController={controller}
-          refreshable={false}
-          itemBuilder={(item: string) => <p>{item}</p>}
-        />
-      </WithI18n>,
-    );
+    renderPaged(View, controller);
     act(() => void controller.appendPage([], 1, controller.generation));
     expect(screen.getByText('No items found')).toBeTruthy();
     expect(screen.getByText('The list is currently empty.')).toBeTruthy();
@@ -71,15 +64,7 @@ describe('paged views', () => {
 
   it('drawing a page asks for the next one only when its look-ahead item is in sight', () => {
     const { controller, keys } = setUp(20);
-    render(
-      <WithI18n>
-        <PagedGridView
-          pagingController={controller}
-          refreshable={false}
-          itemBuilder={(item) => <p>{item}</p>}
-        />
-      </WithI18n>,
-    );
+    renderPaged(PagedGridView, controller);
     act(() => void controller.appendPage(names(0, 40), 1, controller.generation));
     expect(screen.getByText('item 39')).toBeTruthy();
     expect(keys).toEqual([0]);
@@ -93,15 +78,7 @@ describe('paged views', () => {
 
   it('a failed later page shows the retry tile, which asks for that page again', () => {
     const { controller, keys } = setUp(20);
-    render(
-      <WithI18n>
-        <PagedListView
-          pagingController={controller}
-          refreshable={false}
-          itemBuilder={(item) => <p>{item}</p>}
-        />
-      </WithI18n>,
-    );
+    renderPaged(PagedListView, controller);
     act(() => void controller.appendPage(names(0, 40), 1, controller.generation));
     act(() => FakeIntersectionObserver.show(screen.getByText('item 20').parentElement!));
     act(() => void controller.setError(new Error('offline'), controller.generation));

@@ -4,7 +4,18 @@ import type { RecordingServer } from '../../support/recording-server';
 import { SESSION } from '../../support/request-expectations';
 import { recordingServerPerFile } from '../../support/recording-server-fixture';
 
+import { expectOneRequest, type ExpectedRequest } from '../../support/request-expectations';
+
 export { actualRequest, normalised, SESSION, expectOneRequest, type ExpectedRequest } from '../../support/request-expectations';
+
+/** The body of a request table: the reply is `data`, the call makes exactly the expected request. */
+export function checkRequestRow(server: () => RecordingServer) {
+  return async (_name: string, data: unknown, call: () => Promise<unknown>, expected: ExpectedRequest) => {
+    server().replyData(data);
+    await call();
+    expectOneRequest(server(), expected);
+  };
+}
 
 // The preferences plugins' web builds reach the store through `window`,
 // which a Node test environment lacks.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../src/di/get-it';
 import { NotificationUseCase } from '../../../src/domain/usecases/notification-use-case';
 import {
-  expectOneRequest,
+  checkRequestRow,
   SESSION,
   withRecordingServer,
   type ExpectedRequest,
@@ -38,11 +38,7 @@ describe('notification requests', () => {
       () => notifications().seenNotification('../../v1/profile'),
       { method: 'PUT', path: '/v1/notifications/seens/..%2F..%2Fv1%2Fprofile', session: SESSION },
     ],
-  ])('%s', async (_name, data, call, expected) => {
-    server().replyData(data);
-    await call();
-    expectOneRequest(server(), expected);
-  });
+  ])('%s', checkRequestRow(server));
 });
 
 const row = {

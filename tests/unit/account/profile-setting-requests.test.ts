@@ -4,7 +4,7 @@ import { getIt } from '../../../src/di/get-it';
 import { ProfileUseCase } from '../../../src/domain/usecases/profile-use-case';
 import { SettingUseCase } from '../../../src/domain/usecases/setting-use-case';
 import {
-  expectOneRequest,
+  checkRequestRow,
   SESSION,
   withRecordingServer,
   type ExpectedRequest,
@@ -86,11 +86,7 @@ describe('profile, page and setting requests', () => {
       () => setting().getSettingConfig('Link Video'),
       { method: 'GET', path: '/v1/setting/Link%20Video' },
     ],
-  ])('%s', async (_name, data, call, expected) => {
-    server().replyData(data);
-    await call();
-    expectOneRequest(server(), expected);
-  });
+  ])('%s', checkRequestRow(server));
 });
 
 const fullProfile = {
