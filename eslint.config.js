@@ -21,7 +21,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/util/log.ts', 'dev-backend/**', 'scripts/**', 'bench/**', 'tests/**', '**/*.test.{ts,tsx}', '**/*.e2e.ts'],
+    files: [
+      'src/util/log.ts',
+      'dev-backend/**',
+      'scripts/**',
+      'bench/**',
+      'tests/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.e2e.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
   {

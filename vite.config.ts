@@ -41,7 +41,20 @@ export default defineConfig(({ mode }) => ({
   // Bundled up front: a late re-optimisation would leave two copies of
   // react-router, and Ionic's outlet would no longer recognise our <Route>s.
   optimizeDeps: {
-    include: ['@ionic/react', '@ionic/react-router', 'react-router', 'react-router-dom', 'react', 'react-dom', 'react-dom/client', 'i18next', 'react-i18next', 'axios', 'idb', 'mitt'],
+    include: [
+      '@ionic/react',
+      '@ionic/react-router',
+      'react-router',
+      'react-router-dom',
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'i18next',
+      'react-i18next',
+      'axios',
+      'idb',
+      'mitt',
+    ],
   },
   resolve: { dedupe: ['react', 'react-dom', 'react-router', 'react-router-dom'] },
   build: { outDir: 'dist', sourcemap: false, rollupOptions: { external: [/^firebase(\/|$)/] } },
@@ -54,7 +67,12 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Node would load @lit/react's server build, which wires no events and no
     // element properties: Ionic's React wrappers need its browser build in jsdom.
-    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) }],
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+    ],
     server: { deps: { inline: ['@stencil/react-output-target'] } },
     unstubEnvs: true,
   },

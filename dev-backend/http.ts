@@ -23,14 +23,30 @@ export type Reply =
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
-export const ok = (data?: unknown, message = 'Success'): Reply => ({ kind: 'envelope', status: 200, message, isError: false, data });
+export const ok = (data?: unknown, message = 'Success'): Reply => ({
+  kind: 'envelope',
+  status: 200,
+  message,
+  isError: false,
+  data,
+});
 
 /** A business error: HTTP 200 with "is_error" true. */
-export const fail = (status: number, message: string): Reply => ({ kind: 'envelope', status, message, isError: true });
+export const fail = (status: number, message: string): Reply => ({
+  kind: 'envelope',
+  status,
+  message,
+  isError: true,
+});
 
 export const sessionExpired = (): Reply => fail(900, 'Your session has expired. Please sign in again.');
 
-export const raw = (httpStatus: number, contentType: string, body: string | Buffer): Reply => ({ kind: 'raw', httpStatus, contentType, body });
+export const raw = (httpStatus: number, contentType: string, body: string | Buffer): Reply => ({
+  kind: 'raw',
+  httpStatus,
+  contentType,
+  body,
+});
 
 export function queryValue(ctx: RequestContext, key: string): string | null | undefined {
   const entry = ctx.query.find(([k]) => k === key);
@@ -67,7 +83,12 @@ export function writeReply(res: ServerResponse, reply: Reply): void {
     res.end(reply.body);
     return;
   }
-  const envelope = { status: reply.status, message: reply.message, is_error: reply.isError, data: reply.data ?? null };
+  const envelope = {
+    status: reply.status,
+    message: reply.message,
+    is_error: reply.isError,
+    data: reply.data ?? null,
+  };
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(envelope));
 }

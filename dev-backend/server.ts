@@ -52,7 +52,14 @@ export async function startDevBackend(port = 0, state = new DevState()): Promise
       const rawBody = await readBody(req);
       const found = router.match(req.method ?? 'GET', url.pathname);
       if (!found) {
-        writeReply(res, raw(404, 'application/json', JSON.stringify({ message: `No route for ${req.method} ${url.pathname}` })));
+        writeReply(
+          res,
+          raw(
+            404,
+            'application/json',
+            JSON.stringify({ message: `No route for ${req.method} ${url.pathname}` }),
+          ),
+        );
         return;
       }
       const token = req.headers['x-session-token'];

@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit tests, browser tests; ends on one summary line.
+// `npm test`: type-check, lint, format check, unit tests, browser tests; ends on one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +34,7 @@ function vitest(label, config) {
 
 run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit');
 vitest('e2e', 'vitest.e2e.config.ts');
 

@@ -7,7 +7,8 @@ import { NetworkService } from '../service/network-service';
 import { getIt } from './get-it';
 import { setUpDependencies } from './set-up-dependencies';
 
-const TABLE_ORDER = `BaseConfig NetworkService HiveService AuthUseCase ProductListUseCase BannerUseCase ProductDetailUseCase
+const TABLE_ORDER =
+  `BaseConfig NetworkService HiveService AuthUseCase ProductListUseCase BannerUseCase ProductDetailUseCase
 SearchProductUseCase CategoryUseCase CartUseCase ProfileUseCase SettingUseCase BankUseCase CheckoutUseCase
 PreCheckoutUseCase OrderUseCase FileUseCase WalletUseCase NotificationUseCase AppUseCase AuthRepository
 ProductListRepository BannerRepository ProductDetailRepository SearchProductRepository CategoryRepository

@@ -180,7 +180,10 @@ export function setUpDependencies(config: BaseConfig): void {
         getIt(WebViewConverter),
       ),
   );
-  getIt.registerFactory(SettingRepository, () => new SettingRepositoryImpl(getIt(SettingConverter), getIt(SettingApi)));
+  getIt.registerFactory(
+    SettingRepository,
+    () => new SettingRepositoryImpl(getIt(SettingConverter), getIt(SettingApi)),
+  );
   getIt.registerFactory(BankRepository, () => new BankRepositoryImpl(getIt(BankConverter), getIt(BankApi)));
   getIt.registerFactory(
     CheckoutRepository,
@@ -197,12 +200,7 @@ export function setUpDependencies(config: BaseConfig): void {
   getIt.registerFactory(FileRepository, () => new FileRepositoryImpl(getIt(FileApi)));
   getIt.registerFactory(
     WalletRepository,
-    () =>
-      new WalletRepositoryImpl(
-        getIt(DefaultConverter),
-        getIt(WalletApi),
-        getIt(WalletConverter),
-      ),
+    () => new WalletRepositoryImpl(getIt(DefaultConverter), getIt(WalletApi), getIt(WalletConverter)),
   );
   getIt.registerFactory(
     NotificationRepository,
@@ -257,7 +255,10 @@ export function setUpDependencies(config: BaseConfig): void {
   getIt.registerFactory(OrderApi, () => new OrderApi(getIt(ErrorConverter), getIt(NetworkService)));
   getIt.registerFactory(FileApi, () => new FileApi(getIt(ErrorConverter), getIt(NetworkService)));
   getIt.registerFactory(WalletApi, () => new WalletApi(getIt(ErrorConverter), getIt(NetworkService)));
-  getIt.registerFactory(NotificationApi, () => new NotificationApi(getIt(ErrorConverter), getIt(NetworkService)));
+  getIt.registerFactory(
+    NotificationApi,
+    () => new NotificationApi(getIt(ErrorConverter), getIt(NetworkService)),
+  );
   getIt.registerFactory(AppApi, () => new AppApi(getIt(ErrorConverter), getIt(NetworkService)));
   getIt.registerFactory(AuthLocal, () => new AuthLocal());
   getIt.registerFactory(SearchProductHistoryLocal, () => new SearchProductHistoryLocal());

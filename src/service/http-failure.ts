@@ -1,5 +1,6 @@
 /** The failure kinds of the HTTP client, as the error converter reads them. */
-export type HttpFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
+export type HttpFailureKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
 
 export interface HttpFailureResponse {
   status: number;

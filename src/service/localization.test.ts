@@ -88,7 +88,10 @@ describe('initLocalization and setLocale', () => {
   });
 
   it('fails start-up when the texts cannot be loaded', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
     const { initLocalization } = await freshModules();
     await expect(initLocalization()).rejects.toThrow('HTTP 404');
   });

@@ -43,7 +43,10 @@ function findSupported(tag: string | null | undefined): AppLocale | undefined {
  * the device's in both language and country, else English. A Khmer device
  * without a country, or English of another country, starts in English.
  */
-export function chooseStartLocale(saved: string | null | undefined, deviceLocale: string | undefined): AppLocale {
+export function chooseStartLocale(
+  saved: string | null | undefined,
+  deviceLocale: string | undefined,
+): AppLocale {
   return findSupported(saved) ?? findSupported(deviceLocale) ?? fallbackLocale;
 }
 

@@ -1,6 +1,12 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Log } from '../util/log';
-import { FormatError, HttpFailure, SocketError, TlsHandshakeError, type HttpFailureRequest } from './http-failure';
+import {
+  FormatError,
+  HttpFailure,
+  SocketError,
+  TlsHandshakeError,
+  type HttpFailureRequest,
+} from './http-failure';
 import type { QueryMap } from './query-string';
 
 declare module 'axios' {
@@ -19,8 +25,17 @@ export class UndecodableBody {
 }
 
 const SOCKET_CODES = new Set([
-  'ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE',
-  'ENETUNREACH', 'EHOSTUNREACH', 'ENETDOWN', 'ECONNABORTED', 'ERR_SOCKET_CONNECTION_TIMEOUT',
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ENETDOWN',
+  'ECONNABORTED',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
 ]);
 const TLS_CODES = /^(ERR_TLS_|ERR_SSL_|CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|HOSTNAME_MISMATCH)/;
 
@@ -45,7 +60,10 @@ export function toHttpFailure(error: unknown): HttpFailure {
   const request = requestOf(error.config);
   if (error.response) {
     const { status, data } = error.response;
-    return new HttpFailure('response', `Request failed with status code ${status}`, request, { status, data });
+    return new HttpFailure('response', `Request failed with status code ${status}`, request, {
+      status,
+      data,
+    });
   }
   const code = codeOf(error);
   const causeCode = codeOf(error.cause);
@@ -53,7 +71,8 @@ export function toHttpFailure(error: unknown): HttpFailure {
   // receive time-out ("3"): the request went out and no answer came in time.
   if (code === 'ETIMEDOUT') return new HttpFailure('receiveTimeout', error.message, request);
   const tlsCode = [code, causeCode].find((c) => c !== undefined && TLS_CODES.test(c));
-  if (tlsCode) return new HttpFailure('other', error.message, request, undefined, new TlsHandshakeError(tlsCode));
+  if (tlsCode)
+    return new HttpFailure('other', error.message, request, undefined, new TlsHandshakeError(tlsCode));
   if ([code, causeCode].some((c) => c !== undefined && SOCKET_CODES.has(c))) {
     return new HttpFailure('other', error.message, request, undefined, new SocketError(error.message));
   }
@@ -61,7 +80,12 @@ export function toHttpFailure(error: unknown): HttpFailure {
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof UndecodableBody);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof UndecodableBody)
+  );
 }
 
 function asText(value: unknown): string {
@@ -83,8 +107,20 @@ export class LogInterceptors {
     const request = requestOf(response.config);
     const failure =
       data instanceof UndecodableBody
-        ? new HttpFailure('other', 'Unable to process the data', request, undefined, new FormatError('Unable to process the data'))
-        : new HttpFailure('other', 'The reply is not a JSON object', request, undefined, new TypeError('The reply is not a JSON object'));
+        ? new HttpFailure(
+            'other',
+            'Unable to process the data',
+            request,
+            undefined,
+            new FormatError('Unable to process the data'),
+          )
+        : new HttpFailure(
+            'other',
+            'The reply is not a JSON object',
+            request,
+            undefined,
+            new TypeError('The reply is not a JSON object'),
+          );
     return this.onError(failure);
   };
 

@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosResponseHeaders, type AxiosResponseHeaders } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type RawAxiosResponseHeaders,
+  type AxiosResponseHeaders,
+} from 'axios';
 import { BaseConfig } from '../config/base-config';
 import { getIt } from '../di/get-it';
 import { FormatError, SocketError } from './http-failure';
@@ -17,7 +22,10 @@ export const CLIENT_TIMEOUT_MS = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS
 
 function mediaType(headers: RawAxiosResponseHeaders | AxiosResponseHeaders | undefined): string {
   const value = headers?.['content-type'];
-  return String(value ?? '').split(';')[0]!.trim().toLowerCase();
+  return String(value ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
 }
 
 /** JSON is decoded only for a non-empty "application/json" reply; anything else stays text. */
@@ -111,7 +119,8 @@ export class NetworkService {
       });
     } catch (error) {
       if (error instanceof SocketError) throw new SocketError(String(error.message));
-      if (error instanceof SyntaxError || error instanceof FormatError) throw new FormatError('Unable to process the data');
+      if (error instanceof SyntaxError || error instanceof FormatError)
+        throw new FormatError('Unable to process the data');
       throw error;
     }
   }

@@ -9,7 +9,11 @@ describe('AppUtil formats', () => {
     ['formatMoney null', () => AppUtil.formatMoney(null), '$0.00'],
     ['formatMoney negative', () => AppUtil.formatMoney(-1234.5), '$-1,234.50'],
     ['formatMoney 1234567.891', () => AppUtil.formatMoney(1234567.891), '$1,234,567.89'],
-    ['formatMoney 1234567.891 three', () => AppUtil.formatMoney(1234567.891, { threeDecimal: true }), '$1,234,567.891'],
+    [
+      'formatMoney 1234567.891 three',
+      () => AppUtil.formatMoney(1234567.891, { threeDecimal: true }),
+      '$1,234,567.891',
+    ],
     ['formatMoney 0.125 three', () => AppUtil.formatMoney(0.125, { threeDecimal: true }), '$0.125'],
     ['formatMoney 2.1 three', () => AppUtil.formatMoney(2.1, { threeDecimal: true }), '$2.10'],
     ['formatMoney 2.1004 three', () => AppUtil.formatMoney(2.1004, { threeDecimal: true }), '$2.10'],
@@ -59,16 +63,19 @@ describe('AppUtil formats', () => {
   it.each([
     ['en-US', 'km', '2023-March-05 14:07'],
     ['km-KH', 'en', '2023-មីនា-05 14:07'],
-  ])('formatDateTime names the month in the device language %s, whatever the app shows (%s)', (device, app, expected) => {
-    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
-    Application.currentLocale = app;
-    try {
-      expect(AppUtil.formatDateTime(new Date(2023, 2, 5, 14, 7))).toBe(expected);
-    } finally {
-      Application.currentLocale = 'en';
-      vi.restoreAllMocks();
-    }
-  });
+  ])(
+    'formatDateTime names the month in the device language %s, whatever the app shows (%s)',
+    (device, app, expected) => {
+      vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
+      Application.currentLocale = app;
+      try {
+        expect(AppUtil.formatDateTime(new Date(2023, 2, 5, 14, 7))).toBe(expected);
+      } finally {
+        Application.currentLocale = 'en';
+        vi.restoreAllMocks();
+      }
+    },
+  );
 
   it('wrapHtml puts the fragment inside a whole page', () => {
     expect(AppUtil.wrapHtml('<p>x</p>')).toBe(

@@ -48,7 +48,10 @@ export class AppUtil {
   /** The one pull-to-refresh that is waiting for its first page. */
   private static _completer: Completer | undefined;
 
-  static formatMoney(amount?: number | null, { threeDecimal = false }: { threeDecimal?: boolean } = {}): string {
+  static formatMoney(
+    amount?: number | null,
+    { threeDecimal = false }: { threeDecimal?: boolean } = {},
+  ): string {
     return `$${(threeDecimal ? money3 : money2).format(amount ?? 0)}`;
   }
 

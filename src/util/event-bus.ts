@@ -29,7 +29,8 @@ export const eventBus = {
     queueMicrotask(() => {
       const current = emitter.all.get(key) ?? [];
       // A listener that unsubscribed before delivery (a disposed view model) is skipped.
-      for (const listener of listeners) if (current.includes(listener)) (listener as (e: unknown) => void)(event);
+      for (const listener of listeners)
+        if (current.includes(listener)) (listener as (e: unknown) => void)(event);
     });
   },
 

@@ -37,7 +37,10 @@ export class RecordingServer {
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
         res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
-        res.setHeader('access-control-allow-headers', 'content-type, accept, x-session-token, x-installation-id');
+        res.setHeader(
+          'access-control-allow-headers',
+          'content-type, accept, x-session-token, x-installation-id',
+        );
         res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
         if (req.method === 'OPTIONS') {
           res.writeHead(204).end();
@@ -85,13 +88,17 @@ export class RecordingServer {
   private answer(answer: Answer, req: RecordedRequest, res: ServerResponse): void {
     if (typeof answer === 'function') return answer(req, res);
     if ('envelope' in answer) {
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify(answer.envelope));
+      res
+        .writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+        .end(JSON.stringify(answer.envelope));
     } else if ('hang' in answer) {
       // never answers
     } else if ('reset' in answer) {
       res.socket?.destroy();
     } else {
-      res.writeHead(answer.status, answer.contentType ? { 'content-type': answer.contentType } : {}).end(answer.body);
+      res
+        .writeHead(answer.status, answer.contentType ? { 'content-type': answer.contentType } : {})
+        .end(answer.body);
     }
   }
 }

@@ -6,7 +6,6 @@ import { MEMBERSHIP } from '../shopping/pricing';
 import { bodyOf, profileOf, text, touch } from './profiles';
 import { fileJson, fileStore } from './uploads';
 
-
 export function registerProfile(router: Router, state: DevState): void {
   router.session('GET', '/v1/profile', (ctx) => {
     const account = state.accounts.get(ctx.accountId!)!;

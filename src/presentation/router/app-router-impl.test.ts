@@ -67,7 +67,10 @@ describe('AppRouterImpl', () => {
   it('queues navigations made before the Ionic router exists', () => {
     const router = new AppRouterImpl();
     Routers.configureRouters(router);
-    void router.navigateTo(Routers.productDetail, { arguments: { productId: '9' }, transition: 'inFromRight' });
+    void router.navigateTo(Routers.productDetail, {
+      arguments: { productId: '9' },
+      transition: 'inFromRight',
+    });
     const { ion, calls } = fakeIon();
     router.attach(ion);
     expect(calls).toEqual(['push:/product_detail?nav=1']);

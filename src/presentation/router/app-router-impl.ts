@@ -63,7 +63,10 @@ export class AppRouterImpl implements AppRouter {
     const key = String(this.nextKey++);
     const path = `${name}?${NAV_KEY}=${key}`;
     const result = new Promise<R | undefined>((resolve) => {
-      this.navigations.set(key, { args: options.arguments ?? {}, settle: (r) => resolve(r as R | undefined) });
+      this.navigations.set(key, {
+        args: options.arguments ?? {},
+        settle: (r) => resolve(r as R | undefined),
+      });
     });
     this.whenAttached((ion) => {
       const animation = animationFor(options.transition);

@@ -31,7 +31,9 @@ export class PageErrorBoundary extends Component<{ children: ReactNode; onBack?:
             {(t) => (
               <>
                 <h2>{t('common_page_error_title')}</h2>
-                <IonButton onClick={() => this.setState({ error: undefined })}>{t('common_try_again')}</IonButton>
+                <IonButton onClick={() => this.setState({ error: undefined })}>
+                  {t('common_try_again')}
+                </IonButton>
                 {this.props.onBack && (
                   <IonButton fill="clear" onClick={this.props.onBack}>
                     {t('common_back')}

@@ -16,7 +16,9 @@ const page = (name: string, build?: (args: RouteArguments) => Record<string, unk
 
 export const authHandler = page('AuthPage');
 export const mainPageHandler = page('MainPage');
-export const productDetailHandler = page('ProductDetailPage', (a) => ({ productId: RouteArgs.text(a, 'productId') }));
+export const productDetailHandler = page('ProductDetailPage', (a) => ({
+  productId: RouteArgs.text(a, 'productId'),
+}));
 export const categoryHandler = page('CategoryPage', (a) => ({
   categoryId: RouteArgs.text(a, 'category_id'),
   categories: RouteArgs.list<Category>(a, 'categories')?.length,
@@ -35,12 +37,16 @@ export const searchPageHandler = page('SearchPage', (a) =>
       },
 );
 export const cartPageHandler = page('CartPage');
-export const checkoutPageHandler = page('CheckoutPage', (a) => ({ carts: RouteArgs.list<Cart>(a, 'carts')?.length }));
+export const checkoutPageHandler = page('CheckoutPage', (a) => ({
+  carts: RouteArgs.list<Cart>(a, 'carts')?.length,
+}));
 export const settingPageHandler = page('SettingPage');
 export const changeProfileHandler = page('ChangeProfilePage');
 export const changePasswordHandler = page('ChangePasswordPage');
 export const changePhoneNumberPageHandler = page('ChangePhoneNumberPage');
-export const topUpPageHandler = page('TopUpPage', (a) => ({ bank: RouteArgs.object<BankModel>(a, 'bank')?.bankName }));
+export const topUpPageHandler = page('TopUpPage', (a) => ({
+  bank: RouteArgs.object<BankModel>(a, 'bank')?.bankName,
+}));
 export const walletPageHandler = page('WalletPage', (a) => ({ balance: RouteArgs.number(a, 'balance') }));
 export const transactionsPageHandler = page('TransactionListPage');
 export const ordersPageHandler = page('OrderListPage', (a) => ({ index: RouteArgs.int(a, 'index') }));

@@ -11,22 +11,50 @@ function table(): Array<[string, RouteHandler]> {
 }
 
 const build = (path: string, args: Record<string, unknown> = {}) =>
-  render(table().find(([p]) => p === path)![1].handlerFunc(args));
+  render(
+    table()
+      .find(([p]) => p === path)![1]
+      .handlerFunc(args),
+  );
 
 describe('Routers', () => {
   it('defines the 23 routes in order', () => {
     expect(table().map(([path]) => path)).toEqual([
-      '/auth', '/', '/product_detail', '/category', '/me', '/search', '/cart', '/checkout', '/setting',
-      '/change_profile', '/change_password', '/change_phone_number', '/top_up', '/wallet', '/transactions',
-      '/orders', '/order_detail', '/notifications', '/recommend_products', '/about_us', '/contact_us',
-      '/term_of_use', '/feedback_suggestion',
+      '/auth',
+      '/',
+      '/product_detail',
+      '/category',
+      '/me',
+      '/search',
+      '/cart',
+      '/checkout',
+      '/setting',
+      '/change_profile',
+      '/change_password',
+      '/change_phone_number',
+      '/top_up',
+      '/wallet',
+      '/transactions',
+      '/orders',
+      '/order_detail',
+      '/notifications',
+      '/recommend_products',
+      '/about_us',
+      '/contact_us',
+      '/term_of_use',
+      '/feedback_suggestion',
     ]);
   });
 
   it.each<[string, Record<string, unknown>, string, RegExp | null]>([
     ['/', {}, 'page-MainPage', null],
     ['/search', {}, 'page-SearchPage', null],
-    ['/search', { imagePath: '/tmp/p.jpg', searchMode: SearchMode.IMAGE }, 'page-SearchPage', /imagePath\/tmp\/p\.jpgsearchModeIMAGE$/],
+    [
+      '/search',
+      { imagePath: '/tmp/p.jpg', searchMode: SearchMode.IMAGE },
+      'page-SearchPage',
+      /imagePath\/tmp\/p\.jpgsearchModeIMAGE$/,
+    ],
     ['/wallet', { balance: 0 }, 'page-WalletPage', /balance0/],
     ['/orders', { index: 3 }, 'page-OrderListPage', /index3/],
     ['/product_detail', { productId: '123' }, 'page-ProductDetailPage', /productId123/],
@@ -38,7 +66,11 @@ describe('Routers', () => {
   });
 
   it('a value of the wrong kind fails the handler', () => {
-    expect(() => table().find(([p]) => p === '/orders')![1].handlerFunc({ index: '3' })).toThrow(TypeError);
+    expect(() =>
+      table()
+        .find(([p]) => p === '/orders')![1]
+        .handlerFunc({ index: '3' }),
+    ).toThrow(TypeError);
   });
 
   it('the survey page always gets the configured form address', () => {

@@ -4,13 +4,19 @@ import type { TransitionType } from './navigation';
 const DURATION_MS = 300;
 
 /** The new page slides in from the right edge over the current one. */
-export const inFromRight: AnimationBuilder = (_base, opts: { enteringEl: Element; leavingEl?: Element; direction?: string }) => {
+export const inFromRight: AnimationBuilder = (
+  _base,
+  opts: { enteringEl: Element; leavingEl?: Element; direction?: string },
+) => {
   const back = opts.direction === 'back';
   const entering = createAnimation()
     .addElement(opts.enteringEl)
     .fromTo('transform', back ? 'translateX(-30%)' : 'translateX(100%)', 'translateX(0)')
     .fromTo('opacity', back ? '0.6' : '1', '1');
-  const root = createAnimation().duration(DURATION_MS).easing('cubic-bezier(0.32,0.72,0,1)').addAnimation(entering);
+  const root = createAnimation()
+    .duration(DURATION_MS)
+    .easing('cubic-bezier(0.32,0.72,0,1)')
+    .addAnimation(entering);
   if (opts.leavingEl) {
     root.addAnimation(
       createAnimation()
@@ -22,8 +28,11 @@ export const inFromRight: AnimationBuilder = (_base, opts: { enteringEl: Element
 };
 
 const fadeIn: AnimationBuilder = (_base, opts: { enteringEl: Element; leavingEl?: Element }) => {
-  const root = createAnimation().duration(200).addAnimation(createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1'));
-  if (opts.leavingEl) root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0'));
+  const root = createAnimation()
+    .duration(200)
+    .addAnimation(createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1'));
+  if (opts.leavingEl)
+    root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0'));
   return root;
 };
 

@@ -34,13 +34,15 @@ describe('ScreenUtil', () => {
   it('scales each unit kind and follows a resize', () => {
     document.documentElement.style.fontSize = '20px';
     resizeTo(828, 448);
-    expect([ScreenUtil.w(10), ScreenUtil.h(10), ScreenUtil.r(10), ScreenUtil.sp(10)]).toEqual([20, 5, 5, 6.25]);
-    const root = document.documentElement.style;
-    expect([root.getPropertyValue('--su-w'), root.getPropertyValue('--su-h'), root.getPropertyValue('--su-r')]).toEqual([
-      '2',
-      '0.5',
-      '0.5',
+    expect([ScreenUtil.w(10), ScreenUtil.h(10), ScreenUtil.r(10), ScreenUtil.sp(10)]).toEqual([
+      20, 5, 5, 6.25,
     ]);
+    const root = document.documentElement.style;
+    expect([
+      root.getPropertyValue('--su-w'),
+      root.getPropertyValue('--su-h'),
+      root.getPropertyValue('--su-r'),
+    ]).toEqual(['2', '0.5', '0.5']);
   });
 
   it('keeps the last scale while the width is 0', () => {

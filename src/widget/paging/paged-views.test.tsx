@@ -18,7 +18,10 @@ function setUp(threshold = 20) {
 }
 
 /** Draws a list or grid of plain text items for the controller, without pull to refresh. */
-function renderPaged(View: typeof PagedListView | typeof PagedGridView, controller: PagingController<string>) {
+function renderPaged(
+  View: typeof PagedListView | typeof PagedGridView,
+  controller: PagingController<string>,
+) {
   return render(
     <WithI18n>
       <View pagingController={controller} refreshable={false} itemBuilder={(item: string) => <p>{item}</p>} />

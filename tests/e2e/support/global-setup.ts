@@ -15,7 +15,11 @@ declare module 'vitest' {
 export async function setup(project: TestProject): Promise<void> {
   backend = await startDevBackend(0);
   process.env.VITE_API_BASE_URL = backend.url;
-  vite = await createServer({ mode: 'development', server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  vite = await createServer({
+    mode: 'development',
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
   await vite.listen();
   const address = vite.httpServer?.address();
   const port = typeof address === 'object' && address ? address.port : 5173;

@@ -6,7 +6,13 @@ import { recordingServerPerFile } from '../../support/recording-server-fixture';
 
 import { expectOneRequest, type ExpectedRequest } from '../../support/request-expectations';
 
-export { actualRequest, normalised, SESSION, expectOneRequest, type ExpectedRequest } from '../../support/request-expectations';
+export {
+  actualRequest,
+  normalised,
+  SESSION,
+  expectOneRequest,
+  type ExpectedRequest,
+} from '../../support/request-expectations';
 
 /** The body of a request table: the reply is `data`, the call makes exactly the expected request. */
 export function checkRequestRow(server: () => RecordingServer) {

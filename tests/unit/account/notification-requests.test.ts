@@ -2,12 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../src/di/get-it';
 import { NotificationUseCase } from '../../../src/domain/usecases/notification-use-case';
-import {
-  checkRequestRow,
-  SESSION,
-  withRecordingServer,
-  type ExpectedRequest,
-} from './account-http';
+import { checkRequestRow, SESSION, withRecordingServer, type ExpectedRequest } from './account-http';
 
 const { server } = withRecordingServer();
 

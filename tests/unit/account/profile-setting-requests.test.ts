@@ -3,12 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../src/di/get-it';
 import { ProfileUseCase } from '../../../src/domain/usecases/profile-use-case';
 import { SettingUseCase } from '../../../src/domain/usecases/setting-use-case';
-import {
-  checkRequestRow,
-  SESSION,
-  withRecordingServer,
-  type ExpectedRequest,
-} from './account-http';
+import { checkRequestRow, SESSION, withRecordingServer, type ExpectedRequest } from './account-http';
 
 const { server } = withRecordingServer();
 

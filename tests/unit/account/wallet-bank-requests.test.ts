@@ -4,12 +4,7 @@ import { Application } from '../../../src/application';
 import { getIt } from '../../../src/di/get-it';
 import { BankUseCase } from '../../../src/domain/usecases/bank-use-case';
 import { WalletUseCase } from '../../../src/domain/usecases/wallet-use-case';
-import {
-  expectOneRequest,
-  SESSION,
-  withRecordingServer,
-  type ExpectedRequest,
-} from './account-http';
+import { expectOneRequest, SESSION, withRecordingServer, type ExpectedRequest } from './account-http';
 
 const { server } = withRecordingServer();
 

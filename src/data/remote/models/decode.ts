@@ -52,7 +52,8 @@ export class JsonReader {
   }
 
   num(key: string): number | undefined {
-    return this._read(key, 'a number', (v) => typeof v === 'number' && Number.isFinite(v)) as number | undefined;
+    return this._read(key, 'a number', (v) => typeof v === 'number' && Number.isFinite(v)) as
+      number | undefined;
   }
 
   bool(key: string): boolean | undefined {
@@ -73,7 +74,8 @@ export class JsonReader {
   strList(key: string): string[] | undefined {
     const value = this._read(key, 'a list', Array.isArray) as unknown[] | undefined;
     return value?.map((element, index) => {
-      if (typeof element !== 'string') throw new DecodeError(`${this.path}.${key}[${index}]`, 'a text', element);
+      if (typeof element !== 'string')
+        throw new DecodeError(`${this.path}.${key}[${index}]`, 'a text', element);
       return element;
     });
   }

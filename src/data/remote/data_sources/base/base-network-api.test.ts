@@ -44,7 +44,12 @@ describe('BaseNetworkApi failures', () => {
   it.each<[string, Answer, string, string | RegExp]>([
     ['a hanging server', { hang: true }, '3', 'Receive Response Timeout'],
     ['a reset connection', { reset: true }, '8', 'No Internet Connection'],
-    ['a non-JSON reply', { status: 200, contentType: 'text/html', body: '<html></html>' }, '2', 'Unknown Error'],
+    [
+      'a non-JSON reply',
+      { status: 200, contentType: 'text/html', body: '<html></html>' },
+      '2',
+      'Unknown Error',
+    ],
     ['a JSON reply that does not parse', json(200, '{"status": 2'), '2', 'Unknown Error'],
     ['a JSON array', json(200, []), '2', 'Unknown Error'],
     ['404 with a message', json(404, { message: 'No such product' }), '404', 'No such product'],
@@ -56,10 +61,30 @@ describe('BaseNetworkApi failures', () => {
     ['408 whatever the body', json(408, { message: 'x' }), '408', 'Request Timeout'],
     ['500 whatever the body', json(500, { message: 'db down' }), '500', 'Internal Server Error'],
     ['503', { status: 503, body: 'busy' }, '503', 'Service Unavailable'],
-    ['an error envelope with 900', envelope({ status: 900, message: 'Session expired', is_error: true }), '900', 'Session expired'],
-    ['an envelope with "status" as text', envelope({ status: '200', message: 'ok', is_error: false }), '6', /^Unknown Error: /],
-    ['an envelope without "is_error"', envelope({ status: 200, message: 'ok', data: 1 }), '6', /^Unknown Error: /],
-    ['an error envelope without "status"', envelope({ message: 'broken', is_error: true }), '6', /^Unknown Error: /],
+    [
+      'an error envelope with 900',
+      envelope({ status: 900, message: 'Session expired', is_error: true }),
+      '900',
+      'Session expired',
+    ],
+    [
+      'an envelope with "status" as text',
+      envelope({ status: '200', message: 'ok', is_error: false }),
+      '6',
+      /^Unknown Error: /,
+    ],
+    [
+      'an envelope without "is_error"',
+      envelope({ status: 200, message: 'ok', data: 1 }),
+      '6',
+      /^Unknown Error: /,
+    ],
+    [
+      'an error envelope without "status"',
+      envelope({ message: 'broken', is_error: true }),
+      '6',
+      /^Unknown Error: /,
+    ],
     ['the JSON value null', json(200, 'null'), '6', /^Unknown Error: /],
   ])('%s', async (_name, answer, code, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -94,7 +119,11 @@ describe('BaseNetworkApi success', () => {
       { 'X-Session-Token': 'abc' },
       { 'content-type': 'application/json', accept: 'application/json', 'x-session-token': 'abc' },
     ],
-    ['a caller content type', { 'content-type': 'text/plain' }, { 'content-type': 'text/plain', accept: 'application/json' }],
+    [
+      'a caller content type',
+      { 'content-type': 'text/plain' },
+      { 'content-type': 'text/plain', accept: 'application/json' },
+    ],
   ])('merges headers: %s', async (_n, headers, expected) => {
     await api.getRequest('/v1/probe', { headers });
     for (const [key, value] of Object.entries(expected)) expect(server.last.headers[key]).toBe(value);
@@ -106,7 +135,9 @@ describe('BaseNetworkApi success', () => {
       query: { limit: 40, 'search text': 'red & blue/äö', isTmall: null, offset: 0 },
     });
     expect(server.last.path).toBe('/v1/products/search');
-    expect(server.last.rawQuery).toBe('limit=40&search%20text=red%20%26%20blue%2F%C3%A4%C3%B6&isTmall&offset=0');
+    expect(server.last.rawQuery).toBe(
+      'limit=40&search%20text=red%20%26%20blue%2F%C3%A4%C3%B6&isTmall&offset=0',
+    );
   });
 
   it('sends each verb with its JSON body', async () => {
@@ -135,11 +166,15 @@ describe('logging', () => {
   it('never writes a session token, header value or body of a failing call', async () => {
     const lines: string[] = [];
     for (const level of ['error', 'info', 'debug', 'log', 'warn'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
     }
     server.reply(json(500, { message: 'boom' }));
     await failureOf(
-      api.postRequest({ password: 'hunter2-secret' }, '/v1/login', { headers: { 'X-Session-Token': 'tok-SECRET-123' } }),
+      api.postRequest({ password: 'hunter2-secret' }, '/v1/login', {
+        headers: { 'X-Session-Token': 'tok-SECRET-123' },
+      }),
     );
     const log = lines.join('\n');
     expect(log).toContain('====================== Error ======================');

@@ -79,7 +79,8 @@ function unwrap(body: unknown): unknown {
   if (result.isError === undefined) throw new TypeError('the envelope has no "is_error"');
   if (result.isError) {
     // An error envelope without a status is a malformed one: "6", not "null".
-    if (result.status === undefined) throw new NetworkException('6', `Unknown Error: ${result.message ?? ''}`);
+    if (result.status === undefined)
+      throw new NetworkException('6', `Unknown Error: ${result.message ?? ''}`);
     throw new NetworkException(String(result.status), result.message);
   }
   return result.data;

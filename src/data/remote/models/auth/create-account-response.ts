@@ -5,4 +5,5 @@ export type { User } from './session-user-response';
 /** Reply of the registration. */
 export type CreateAccountResponse = SessionUserResponse;
 
-export const decodeCreateAccountResponse: (data: unknown) => CreateAccountResponse = decodeSessionUserResponse;
+export const decodeCreateAccountResponse: (data: unknown) => CreateAccountResponse =
+  decodeSessionUserResponse;
