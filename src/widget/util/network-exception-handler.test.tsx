@@ -1,9 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EasyLoading } from '../widget/easy-loading';
-import { CustomErrorWidget } from '../widget/custom-error-widget';
+import { EasyLoading } from '../easy-loading';
+import { CustomErrorWidget } from '../custom-error-widget';
 import { ErrorType } from './error-type';
-import { NetworkException } from './exceptions';
+import { NetworkException } from '../../util/exceptions';
 import { NetworkExceptionHandler } from './network-exception-handler';
 import { setSessionExpiryDepsForTests } from './session-expiry';
 
