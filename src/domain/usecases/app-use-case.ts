@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../service/network-service';
+import type { InstallationModel } from '../models/installation-model';
 import type { AppRepository } from '../repositories/app-repository';
 
 export class AppUseCase {
   constructor(private readonly appRepository: AppRepository) {}
 
   /** Registers the installation; the caller stores the id only once this succeeds. */
-  initApp(installationId: string, data: JsonMap): Promise<void> {
+  initApp(installationId: string, data: InstallationModel): Promise<void> {
     return this.appRepository.initApp(installationId, data);
   }
 
