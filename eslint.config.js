@@ -151,4 +151,31 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Ionic components come one module each from src/widget/ionic/: @ionic/react
+    // is a single module, so importing a component from it would put every
+    // component any screen uses into the start-up program. (The TypeScript
+    // variant of the rule, so other import bans can use the core rule beside it.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widget/ionic/**', 'src/app.tsx', 'src/widget/paging/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/react'],
+              importNamePattern: '^Ion[A-Z]',
+              allowTypeImports: true,
+              message: "Import Ionic components from src/widget/ionic/ (e.g. './ionic/ion-button').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
 );

@@ -6,7 +6,7 @@ import type {
   VerificationFailedCallback,
 } from '../../domain/repositories/auth-repository';
 import { PrefKeys, SpUtil } from '../../service/sp-util';
-import { NetworkException } from '../../util/exceptions';
+import { ErrorCode, NetworkException } from '../../util/exceptions';
 import type { AuthLocal } from '../local/auth-local';
 import type { CreateAccountConverter } from '../remote/converter/create-account-converter';
 import type { LoginPhoneConverter } from '../remote/converter/login-phone-converter';
@@ -18,7 +18,8 @@ import { sessionHeader } from './session-header';
  * nothing to send: it is a failed sign-in, not a successful one.
  */
 function requireSession(user: UserModel): UserModel {
-  if (!user.sessionToken) throw new NetworkException('6', 'Unknown Error: the reply holds no session token');
+  if (!user.sessionToken)
+    throw new NetworkException(ErrorCode.UNKNOWN, 'Unknown Error: the reply holds no session token');
   return user;
 }
 
