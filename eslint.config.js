@@ -6,10 +6,8 @@ import layerBoundaries from './eslint-rules/layer-boundaries.js';
 
 // Being rewritten on other branches; their private members get the underscore there.
 const PENDING_PRIVATE_RENAMES = [
-  'src/widget/paging/**',
   'src/widget/easy-loading/easy-loading-handle.ts',
   'src/widget/loading-dialog/loading-dialog-store.ts',
-  'src/presentation/router/app-router-impl.ts',
 ];
 
 const tests = ['**/*.test.{ts,tsx}', '**/*.e2e.ts', 'tests/**'];
