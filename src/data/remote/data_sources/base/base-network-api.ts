@@ -18,7 +18,7 @@ export abstract class BaseNetworkApi {
   });
 
   constructor(
-    readonly errorConverter: ErrorConverter,
+    protected readonly errorConverter: ErrorConverter,
     readonly networkService: NetworkService,
   ) {}
 
