@@ -372,7 +372,7 @@ describe('buy now and the cart button', () => {
     await vm.handleBuyNow(sheet);
     expect(router.names).toEqual([Routers.checkout]);
     expect(sheet.closes).toBe(1);
-    const carts = router.navigations[0].options.arguments?.carts;
+    const carts = (router.navigations[0].options.arguments as { carts: unknown }).carts;
     expect(carts).toEqual(vm._getCarts());
     router.navigations[0].close(true);
     await first;

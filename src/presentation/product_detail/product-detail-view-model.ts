@@ -13,14 +13,14 @@ import type { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import type { CartUseCase } from '../../domain/usecases/cart-use-case';
 import type { ProductDetailUseCase } from '../../domain/usecases/product-detail-use-case';
 import { DynamicLinkService } from '../../service/dynamic-link-service';
+import { quantityTierPrice } from '../../domain/models/quantity-tier';
 import { AppUtil } from '../../util/app-util';
 import { eventBus } from '../../util/event-bus';
 import { Log } from '../../util/log';
-import { NetworkExceptionHandler } from '../../util/network-exception-handler';
-import { quantityTierPrice } from '../../util/quantity-tier';
-import { UIUtil } from '../../util/ui-util';
+import { NetworkExceptionHandler } from '../../widget/util/network-exception-handler';
+import { UIUtil } from '../../widget/util/ui-util';
 import { BaseViewModel } from '../base/base-view-model';
-import { Error as StatusError, Loading, Success } from '../base/status';
+import { Loading, StatusError, Success } from '../base/status';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
 

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../widget/ionic/ion-page';
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Application } from '../../application';
 import type { RouteHandler } from './app-router-impl';

@@ -1,4 +1,5 @@
 import type { AppRouter, NavigateOptions, RouteArguments } from '../../../src/presentation/router/navigation';
+import type { RouteName } from '../../../src/presentation/router/route-types';
 
 export interface RecordedNavigation {
   name: string;
@@ -12,9 +13,9 @@ export class FakeRouter implements AppRouter {
   readonly navigations: RecordedNavigation[] = [];
   pops = 0;
 
-  navigateTo<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      this.navigations.push({ name, options, close: (result) => resolve(result as R | undefined) });
+  navigateTo(name: RouteName, options: NavigateOptions = {}): Promise<never> {
+    return new Promise((resolve) => {
+      this.navigations.push({ name, options, close: (result) => resolve(result as never) });
     });
   }
 

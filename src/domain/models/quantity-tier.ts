@@ -1,4 +1,4 @@
-import type { QuantityRange } from '../domain/models/product-detail';
+import type { QuantityRange } from './product-detail';
 
 /**
  * The tier a total quantity reaches: the range with the greatest minimum not
