@@ -45,6 +45,8 @@ export function normalised(expected: ExpectedRequest): ExpectedRequest {
 export function expectOneRequest(server: RecordingServer, expected: ExpectedRequest): void {
   expect(server.requests).toHaveLength(1);
   expect(actualRequest(server.last, expected)).toEqual(normalised(expected));
+  // Browsers drop it from a body-less request, so the app never sends one there.
+  if (expected.body === undefined) expect(server.last.headers['content-type']).toBeUndefined();
 }
 
 /** A reply that does not fit its model fails like any other call, with "6". */
