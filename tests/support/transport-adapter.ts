@@ -10,6 +10,6 @@ export function transportAdapter(): TransportAdapter {
   return current;
 }
 
-export function useTransportAdapter(adapter: TransportAdapter): void {
+export function selectTransportAdapter(adapter: TransportAdapter): void {
   current = adapter;
 }

@@ -7,7 +7,7 @@ import { NetworkService } from '../../src/service/network-service';
 import { NetworkException } from '../../src/util/exceptions';
 import { RecordingServer, type Answer } from './recording-server';
 import { setUpTestDependencies } from './test-dependencies';
-import { useTransportAdapter, type TransportAdapter } from './transport-adapter';
+import { selectTransportAdapter, type TransportAdapter } from './transport-adapter';
 
 class ProbeApi extends BaseNetworkApi {}
 
@@ -42,11 +42,11 @@ export function describeTransport(adapter: TransportAdapter): void {
   let api: ProbeApi;
 
   beforeAll(async () => {
-    useTransportAdapter(adapter);
+    selectTransportAdapter(adapter);
     server = await new RecordingServer().start();
   });
   afterAll(async () => {
-    useTransportAdapter('http');
+    selectTransportAdapter('http');
     await server.stop();
   });
   beforeEach(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The request tables once more, through the browser's adapter the app really uses.
-import { transportAdapter, useTransportAdapter } from '../support/transport-adapter';
+import { transportAdapter, selectTransportAdapter } from '../support/transport-adapter';
 
 const tables = {
   'category and banner': () => import('./catalogue/category-banner-requests.test'),
@@ -16,7 +16,7 @@ const tables = {
   'file upload': () => import('./account/file-upload.test'),
 };
 
-useTransportAdapter('xhr');
+selectTransportAdapter('xhr');
 
 // Each table in a suite of its own, so its server and hooks serve only its tests.
 for (const [name, load] of Object.entries(tables))

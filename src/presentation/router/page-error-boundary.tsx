@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion-button';
+import { IonContent } from '../../widget/ionic/ion-content';
+import { IonPage } from '../../widget/ionic/ion-page';
 import { Component, type ReactNode } from 'react';
 import { Translation } from 'react-i18next';
 

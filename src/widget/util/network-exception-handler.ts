@@ -1,5 +1,5 @@
-import { EasyLoading } from '../widget/easy-loading';
-import { ErrorCode, isNetworkException } from './exceptions';
+import { EasyLoading } from '../easy-loading';
+import { ErrorCode, isNetworkException } from '../../util/exceptions';
 import { expireSession } from './session-expiry';
 import { UIUtil } from './ui-util';
 

@@ -1,19 +1,19 @@
 import { createElement } from 'react';
-import { AppColors } from '../presentation/style/app-colors';
+import { AppColors } from '../../presentation/style/app-colors';
 import {
   EasyLoading,
   EasyLoadingMaskType,
   EasyLoadingStyle,
   EdgeInsets,
   type EasyLoadingHandle,
-} from '../widget/easy-loading';
-import { loadingDialogs, type LoadingDialogHandle } from '../widget/loading-dialog/loading-dialog-store';
-import { ErrorIcon } from '../widget/overlay-icons';
+} from '../easy-loading';
+import { loadingDialogs, type LoadingDialogHandle } from '../loading-dialog/loading-dialog-store';
+import { ErrorIcon } from '../overlay-icons';
 import { ErrorType } from './error-type';
-import { ErrorCode, isNetworkException } from './exceptions';
+import { ErrorCode, isNetworkException } from '../../util/exceptions';
 
 export { ErrorType } from './error-type';
-export type { LoadingDialogHandle } from '../widget/loading-dialog/loading-dialog-store';
+export type { LoadingDialogHandle } from '../loading-dialog/loading-dialog-store';
 
 const DEFAULT_ERROR_TEXT = 'We are sorry\nfor inconvenience.\nOur service is\nhaving problem.';
 const DEFAULT_SUCCESS_TEXT = 'Done';

@@ -1,9 +1,9 @@
-import { recordCrashReports } from '../../tests/support/crash-reports';
-import { FakePreferenceStores } from '../../tests/support/fakes/fake-preference-stores';
-import { Application } from '../application';
-import type { AppRouter } from '../presentation/router/navigation';
-import { PrefKeys, SpUtil } from '../service/sp-util';
-import { EasyLoading } from '../widget/easy-loading';
+import { recordCrashReports } from '../../../tests/support/crash-reports';
+import { FakePreferenceStores } from '../../../tests/support/fakes/fake-preference-stores';
+import { Application } from '../../application';
+import type { AppRouter } from '../../presentation/router/navigation';
+import { PrefKeys, SpUtil } from '../../service/sp-util';
+import { EasyLoading } from '../easy-loading';
 import { expireSession, setSessionExpiryDepsForTests } from './session-expiry';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

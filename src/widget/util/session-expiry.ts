@@ -1,9 +1,9 @@
-import { Application } from '../application';
-import { Routers } from '../presentation/router/routers';
-import { reportError } from '../service/crash-reporting';
-import { SpUtil } from '../service/sp-util';
-import { EasyLoading } from '../widget/easy-loading';
-import { Log } from './log';
+import { Application } from '../../application';
+import { Routers } from '../../presentation/router/routers';
+import { reportError } from '../../service/crash-reporting';
+import { SpUtil } from '../../service/sp-util';
+import { EasyLoading } from '../easy-loading';
+import { Log } from '../../util/log';
 
 /** What ending a session touches; tests put fakes here. */
 export interface SessionExpiryDeps {
