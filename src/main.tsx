@@ -17,7 +17,7 @@ import { CategoryLocalModelAdapter } from './data/local/models/category-local-mo
 import { setUpDependencies } from './di/set-up-dependencies';
 import { AppRouterImpl } from './presentation/router/app-router-impl';
 import { Routers } from './presentation/router/routers';
-import { reportError } from './service/crash-reporting';
+import { reportError, rootErrorOptions } from './service/crash-reporting';
 import { FirebaseNotification } from './service/firebase-notification';
 import { registerAdapter } from './service/hive-adapter';
 import { openRecordStore, setBackgroundErrorReporter } from './service/hive-service';
@@ -25,6 +25,7 @@ import { i18n, initLocalization } from './service/localization';
 import { setPlatformServices } from './service/platform/platform-services';
 import { selectPlatformServices } from './service/platform/select-platform-services';
 import { SpUtil } from './service/sp-util';
+import { setListenerErrorReporter } from './util/event-bus';
 import { whenFirstPageDrawn } from './util/first-page-drawn';
 import { Log } from './util/log';
 
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
   ]);
   setPlatformServices(platformServices);
   setBackgroundErrorReporter((error) => void reportError(error));
+  setListenerErrorReporter((error) => void reportError(error));
   window.addEventListener('error', (event) => void reportError(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => void reportError(event.reason));
   registerAdapter(new CategoryLocalModelAdapter());
@@ -61,11 +63,7 @@ async function main(): Promise<void> {
     // May ask for the notification permission: only over a drawn page.
     FirebaseNotification.pushFcmInit().catch((error: unknown) => Log.e(`push set-up: ${String(error)}`));
   });
-  const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: (error, info) => void reportError(error, info.componentStack),
-    onCaughtError: (error, info) => void reportError(error, info.componentStack),
-    onRecoverableError: (error, info) => void reportError(error, info.componentStack),
-  });
+  const root = createRoot(document.getElementById('root')!, rootErrorOptions);
   root.render(
     <StrictMode>
       <I18nextProvider i18n={i18n}>
