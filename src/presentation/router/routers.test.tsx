@@ -69,7 +69,8 @@ describe('Routers', () => {
     getIt.registerFactory(AuthUseCase, () => new FakeAuthUseCase(undefined) as unknown as AuthUseCase);
     try {
       build('/product_detail', { productId: '123' });
-      await screen.findByTestId('page-ProductDetailPage');
+      // The page's chunk is compiled on first import, which a busy full run can slow past the default second.
+      await screen.findByTestId('page-ProductDetailPage', undefined, { timeout: 5000 });
       await waitFor(() => expect(products.requested).toEqual(['123']));
     } finally {
       getIt.reset();
