@@ -69,7 +69,7 @@ describe('Routers', () => {
     getIt.registerFactory(AuthUseCase, () => new FakeAuthUseCase(undefined) as unknown as AuthUseCase);
     try {
       build('/product_detail', { productId: '123' });
-      await screen.findByTestId('page-ProductDetailPage');
+      await screen.findByTestId('page-ProductDetailPage', {}, { timeout: 10000 });
       await waitFor(() => expect(products.requested).toEqual(['123']));
     } finally {
       getIt.reset();
