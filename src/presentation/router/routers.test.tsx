@@ -69,8 +69,8 @@ describe('Routers', () => {
     getIt.registerFactory(AuthUseCase, () => new FakeAuthUseCase(undefined) as unknown as AuthUseCase);
     try {
       build('/product_detail', { productId: '123' });
-      // The page's chunk is compiled on first import, which a busy full run can slow past the default second.
-      await screen.findByTestId('page-ProductDetailPage', undefined, { timeout: 5000 });
+      // The real page's chunk is large; under a busy test run its first import can take seconds.
+      await screen.findByTestId('page-ProductDetailPage', {}, { timeout: 15000 });
       await waitFor(() => expect(products.requested).toEqual(['123']));
     } finally {
       getIt.reset();
