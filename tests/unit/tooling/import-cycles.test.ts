@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 // and keeps the modules from being read, tested or split apart on their own.
 // Type-only imports count too: they tie the modules together just the same.
 // Lazy import() calls do not: they are how a chunk is split off.
-const SRC = path.resolve('src');
+const ROOTS = ['src', 'dev-backend'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -72,7 +72,7 @@ function cycles(graph: Map<string, string[]>): string[][] {
         group.push(member);
       } while (member !== node);
       if (group.length > 1 || (graph.get(node) ?? []).includes(node)) {
-        found.push(group.map((file) => path.relative(SRC, file)).sort());
+        found.push(group.map((file) => path.relative(process.cwd(), file)).sort());
       }
     }
   };
@@ -80,9 +80,9 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
-describe('module graph under src/', () => {
-  it('has no import cycles', () => {
-    const graph = new Map(sourceFiles(SRC).map((file) => [file, imports(file)]));
+describe('module graph', () => {
+  it.each(ROOTS)('%s/ has no import cycles', (root) => {
+    const graph = new Map(sourceFiles(path.resolve(root)).map((file) => [file, imports(file)]));
     expect(cycles(graph)).toEqual([]);
   });
 });
