@@ -3,9 +3,12 @@ import type { BankModel } from '../../domain/models/bank-model';
 import type { Cart } from '../../domain/models/cart';
 import type { Category } from '../../domain/models/category-model';
 import type { OrderModel } from '../../domain/models/order-model';
+import type { SearchArguments } from '../main_page/search/search-arguments';
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { RouteArguments } from './navigation';
+import { LeaveRoute } from './leave-route';
+import { lazyPage } from './lazy-page';
 import { PlaceholderPage } from './placeholder-page';
 import { RouteArgs } from './route-arguments';
 
@@ -19,23 +22,31 @@ export const mainPageHandler = page('MainPage');
 export const productDetailHandler = page('ProductDetailPage', (a) => ({
   productId: RouteArgs.text(a, 'productId'),
 }));
-export const categoryHandler = page('CategoryPage', (a) => ({
-  categoryId: RouteArgs.text(a, 'category_id'),
-  categories: RouteArgs.list<Category>(a, 'categories')?.length,
-}));
+const CategoryPage = lazyPage('CategoryPage', () => import('../category/category-page'));
+export const categoryHandler: RouteHandler = {
+  handlerFunc: (a) => {
+    const categories = RouteArgs.list<Category>(a, 'categories');
+    // The tree lives only in the opener's memory; a reload has none to show.
+    if (categories === undefined) return <LeaveRoute />;
+    return <CategoryPage categoryId={RouteArgs.text(a, 'category_id')} categories={categories} />;
+  },
+};
 export const mePageHandler = page('MePage');
-export const searchPageHandler = page('SearchPage', (a) =>
-  Object.keys(a).length === 0
-    ? {}
-    : {
-        categoryName: RouteArgs.text(a, 'categoryName'),
-        categoryId: RouteArgs.text(a, 'categoryId'),
-        searchKeyword: RouteArgs.text(a, 'searchKeyword'),
-        searchName: RouteArgs.text(a, 'searchName'),
-        imagePath: RouteArgs.text(a, 'imagePath'),
-        searchMode: RouteArgs.enumValue(a, 'searchMode', Object.values(SearchMode)),
-      },
-);
+const SearchPage = lazyPage('SearchPage', () => import('../main_page/search/search-page'));
+export const searchPageHandler: RouteHandler = {
+  handlerFunc: (a) => {
+    if (Object.keys(a).length === 0) return <SearchPage />;
+    const args: SearchArguments = {
+      categoryName: RouteArgs.text(a, 'categoryName'),
+      categoryId: RouteArgs.text(a, 'categoryId'),
+      searchKeyword: RouteArgs.text(a, 'searchKeyword'),
+      searchName: RouteArgs.text(a, 'searchName'),
+      imagePath: RouteArgs.text(a, 'imagePath'),
+      searchMode: RouteArgs.enumValue(a, 'searchMode', Object.values(SearchMode)),
+    };
+    return <SearchPage args={args} />;
+  },
+};
 export const cartPageHandler = page('CartPage');
 export const checkoutPageHandler = page('CheckoutPage', (a) => ({
   carts: RouteArgs.list<Cart>(a, 'carts')?.length,
@@ -54,7 +65,13 @@ export const orderDetailPageHandler = page('OrderDetailPage', (a) => ({
   order: RouteArgs.object<OrderModel>(a, 'order')?.orderNumber,
 }));
 export const notificationsPageHandler = page('NotificationListPage');
-export const recommendProductsPageHandler = page('RecommendProductPage');
+const RecommendProductPage = lazyPage(
+  'RecommendProductPage',
+  () => import('../main_page/recommend_products/recommend-product-page'),
+);
+export const recommendProductsPageHandler: RouteHandler = {
+  handlerFunc: () => <RecommendProductPage />,
+};
 export const aboutUsPageHandler = page('AboutUsPage');
 export const contactUsPageHandler = page('ContactUsPage');
 export const termOfUsePageHandler = page('TermOfUsePage');

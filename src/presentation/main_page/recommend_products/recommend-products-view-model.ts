@@ -1,0 +1,87 @@
+import type { ProductPreview } from '../../../domain/models/product-preview';
+import type { ProductListUseCase } from '../../../domain/usecases/product-list-use-case';
+import { Log } from '../../../util/log';
+import { NetworkExceptionHandler } from '../../../util/network-exception-handler';
+import { PagingController } from '../../../widget/paging';
+import { BaseViewModel } from '../../base/base-view-model';
+import { Error as StatusError } from '../../base/status';
+
+export const RECOMMEND_PAGE_SIZE = 40;
+export const RECOMMEND_FILTER_TYPES: readonly string[] = ['Popular'];
+
+export type ProductListUseCasePort = Pick<ProductListUseCase, 'getProductList'>;
+
+export class RecommendProductsViewModel extends BaseViewModel {
+  readonly paging = new PagingController<ProductPreview>({ invisibleItemsThreshold: 20 });
+  /** The next request asks for at most this many. */
+  remaining = RECOMMEND_PAGE_SIZE;
+  total = 0;
+  lastPage: readonly ProductPreview[] = [];
+
+  constructor(private readonly _productListUseCase: ProductListUseCasePort) {
+    super();
+  }
+
+  override onInitialize(): void {
+    this.paging.addPageRequestListener((pageKey, generation) => this.fetchProductList(pageKey, generation));
+  }
+
+  fetchProductList(pageKey: number, generation = this.paging.generation): void {
+    void this._fetchProductList(pageKey, generation);
+  }
+
+  /** The new-page tile: asks again for the page that failed. */
+  retry(): void {
+    this.paging.retryLastFailedRequest();
+  }
+
+  /**
+   * Pull to refresh: starts again from page 0 and returns at once. A
+   * refresh of the list (rather than a second request for page 0 beside a
+   * running one) keeps an earlier answer from landing twice.
+   */
+  resetItem(): void {
+    this.total = 0;
+    this.remaining = RECOMMEND_PAGE_SIZE;
+    void this.paging.refresh();
+  }
+
+  override dispose(): void {
+    this.paging.dispose();
+    super.dispose();
+  }
+
+  private async _fetchProductList(pageKey: number, generation: number): Promise<void> {
+    const limit = Math.min(this.remaining, RECOMMEND_PAGE_SIZE);
+    try {
+      const [, popular] = await this._productListUseCase.getProductList(
+        limit,
+        pageKey * RECOMMEND_PAGE_SIZE,
+        RECOMMEND_FILTER_TYPES,
+      );
+      if (this._isStale(generation)) return;
+      const items = popular.items ?? [];
+      this.total = popular.totalItem ?? 0;
+      this.lastPage = items;
+      const loaded = this.paging.itemList?.length ?? 0;
+      if (loaded + items.length < this.total) this.paging.appendPage(items, pageKey + 1, generation);
+      else this.paging.appendLastPage(items, generation);
+      this.remaining = this.total - (this.paging.itemList?.length ?? 0);
+    } catch (error) {
+      if (this._isStale(generation)) return;
+      this._handleError(error, generation);
+    }
+    this.updateState();
+  }
+
+  private _isStale(generation: number): boolean {
+    return this.disposed || this.paging.generation !== generation;
+  }
+
+  private _handleError(error: unknown, generation: number): void {
+    this.status = StatusError(error);
+    Log.e(error);
+    this.paging.setError(error, generation);
+    NetworkExceptionHandler.handleWithDialog(error);
+  }
+}

@@ -1,0 +1,18 @@
+import { Application } from '../../../application';
+import type { ProductPreview } from '../../../domain/models/product-preview';
+import { ProductCardWidget } from '../../../widget/product-card-widget';
+import { Routers } from '../../router/routers';
+
+export function openProduct(product: ProductPreview): void {
+  void Application.router.navigateTo(Routers.productDetail, {
+    arguments: { productId: product.id },
+    transition: 'inFromRight',
+  });
+}
+
+/** A result card of the recommended and search grids: pictures without the disk cache. */
+export function ProductPreviewCard({ product }: { product: ProductPreview }) {
+  return <ProductCardWidget product={product} useCache={false} onTap={() => openProduct(product)} />;
+}
+
+export const productKey = (product: ProductPreview, index: number): string => `${product.id ?? ''}#${index}`;
