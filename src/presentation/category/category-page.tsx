@@ -1,9 +1,10 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widget/ionic/ion-content';
+import { IonPage } from '../../widget/ionic/ion-page';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../application';
 import type { Category } from '../../domain/models/category-model';
-import { ErrorType } from '../../util/error-type';
+import { ErrorType } from '../../widget/util/error-type';
 import { AssetSvg } from '../../widget/asset-svg';
 import { CustomAppBar } from '../../widget/custom-app-bar';
 import { CustomErrorWidget } from '../../widget/custom-error-widget';
@@ -27,7 +28,7 @@ export function CategoryPage({ categoryId, categories }: CategoryPageProps) {
   const { t } = useTranslation();
   const vm = useViewModel(() => new CategoryListViewModel(categoryId, categories));
   return (
-    <>
+    <IonPage data-testid="page-CategoryPage">
       <CustomAppBar title={t('category_page_category')} />
       <IonContent className="category-page" scrollY={false}>
         {vm.categories.length === 0 ? (
@@ -39,11 +40,9 @@ export function CategoryPage({ categoryId, categories }: CategoryPageProps) {
           </div>
         )}
       </IonContent>
-    </>
+    </IonPage>
   );
 }
-
-export default CategoryPage;
 
 function MasterList({ vm }: { vm: CategoryListViewModel }) {
   const listRef = useRef<HTMLDivElement>(null);

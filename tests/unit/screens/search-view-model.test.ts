@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createViewModel } from '../../../src/presentation/base/base-view-model';
 import { ProviderType } from '../../../src/presentation/main_page/search/provider-type';
-import type { SearchArguments } from '../../../src/presentation/main_page/search/search-arguments';
+import type { SearchRouteArgs } from '../../../src/presentation/router/route-types';
 import { SearchMode } from '../../../src/presentation/main_page/search/search-mode';
 import { SearchViewModel } from '../../../src/presentation/main_page/search/search-view-model';
 import { SortBy } from '../../../src/presentation/main_page/search/sort-by';
@@ -9,7 +9,7 @@ import { FakeFileUseCase } from '../../support/fakes/fake-file-use-case';
 import { FakeSearchProductUseCase } from '../../support/fakes/fake-search-product-use-case';
 import { flush } from './flush';
 
-function setUp(args: SearchArguments = {}, search = new FakeSearchProductUseCase()) {
+function setUp(args: SearchRouteArgs = {}, search = new FakeSearchProductUseCase()) {
   const files = new FakeFileUseCase();
   const vm = createViewModel(SearchViewModel, search, files, args);
   return { vm, search, files };
@@ -81,21 +81,24 @@ describe('SearchViewModel', () => {
     const { vm, search, files } = setUp({ imagePath: 'blob:photo', searchMode: SearchMode.IMAGE });
     files.failNext('500');
     vm.taobaoPaging.ensureFirstPage();
-    await flush();
-    expect(search.requests).toEqual([]);
-    expect(vm.taobaoPaging.hasError).toBe(true);
-    expect(vm.alibabaPaging.hasError).toBe(true);
-    expect(vm.status.kind).toBe('Error');
-
     vm.alibabaPaging.ensureFirstPage();
     await flush();
     expect(files.uploads).toHaveLength(1);
+    expect(search.requests).toEqual([]);
+    expect([vm.taobaoPaging.hasError, vm.alibabaPaging.hasError, vm.status.kind]).toEqual([
+      true,
+      true,
+      'Error',
+    ]);
 
-    vm.taobaoPaging.clearError();
+    vm.alibabaPaging.clearError();
     await flush();
     expect(files.uploads).toHaveLength(2);
-    expect(search.requests.map((r) => r.imageUrl)).toEqual(['http://files.test/file-2.png']);
-    expect(vm.taobaoPaging.itemList).toHaveLength(40);
+    expect(search.requests.map((r) => [r.mallType, r.imageUrl])).toEqual([
+      ['Alibaba1688', 'http://files.test/file-2.png'],
+    ]);
+    expect(vm.alibabaPaging.itemList).toHaveLength(40);
+    expect(vm.taobaoPaging.hasError).toBe(true);
   });
 
   it('a pull to refresh after a failed upload uploads again', async () => {

@@ -1,4 +1,5 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../widget/ionic/ion-content';
+import { IonPage } from '../../../widget/ionic/ion-page';
 import { useTranslation } from 'react-i18next';
 import { getIt } from '../../../di/get-it';
 import { ProductListUseCase } from '../../../domain/usecases/product-list-use-case';
@@ -13,13 +14,11 @@ export function RecommendProductPage() {
   const vm = useViewModel(() => new RecommendProductsViewModel(getIt(ProductListUseCase)));
   const handleRefresh = () => vm.resetItem();
   return (
-    <>
+    <IonPage data-testid="page-RecommendProductPage">
       <CustomAppBar title={t('home_page_recommended')} />
       <IonContent className="recommend-product-page">
         <ProductPreviewGrid paging={vm.paging} onRefresh={handleRefresh} onRetryPage={() => vm.retry()} />
       </IonContent>
-    </>
+    </IonPage>
   );
 }
-
-export default RecommendProductPage;

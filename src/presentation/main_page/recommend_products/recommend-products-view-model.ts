@@ -1,10 +1,10 @@
 import type { ProductPreview } from '../../../domain/models/product-preview';
 import type { ProductListUseCase } from '../../../domain/usecases/product-list-use-case';
 import { Log } from '../../../util/log';
-import { NetworkExceptionHandler } from '../../../util/network-exception-handler';
-import { PagingController } from '../../../widget/paging';
+import { PagingController, type PageRequest } from '../../../widget/paging';
+import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../../base/base-view-model';
-import { Error as StatusError } from '../../base/status';
+import { StatusError } from '../../base/status';
 
 export const RECOMMEND_PAGE_SIZE = 40;
 export const RECOMMEND_FILTER_TYPES: readonly string[] = ['Popular'];
@@ -23,11 +23,11 @@ export class RecommendProductsViewModel extends BaseViewModel {
   }
 
   override onInitialize(): void {
-    this.paging.addPageRequestListener((pageKey, generation) => this.fetchProductList(pageKey, generation));
+    this.paging.addPageRequestListener((request) => this.fetchProductList(request));
   }
 
-  fetchProductList(pageKey: number, generation = this.paging.generation): void {
-    void this._fetchProductList(pageKey, generation);
+  fetchProductList(request: PageRequest<ProductPreview>): void {
+    void this._fetchProductList(request);
   }
 
   /** The new-page tile: asks again for the page that failed. */
@@ -51,37 +51,34 @@ export class RecommendProductsViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  private async _fetchProductList(pageKey: number, generation: number): Promise<void> {
+  private async _fetchProductList(request: PageRequest<ProductPreview>): Promise<void> {
     const limit = Math.min(this.remaining, RECOMMEND_PAGE_SIZE);
     try {
       const [, popular] = await this._productListUseCase.getProductList(
         limit,
-        pageKey * RECOMMEND_PAGE_SIZE,
+        request.offset(RECOMMEND_PAGE_SIZE),
         RECOMMEND_FILTER_TYPES,
       );
-      if (this._isStale(generation)) return;
-      const items = popular.items ?? [];
+      if (this._isStale(request)) return;
       this.total = popular.totalItem ?? 0;
-      this.lastPage = items;
-      const loaded = this.paging.itemList?.length ?? 0;
-      if (loaded + items.length < this.total) this.paging.appendPage(items, pageKey + 1, generation);
-      else this.paging.appendLastPage(items, generation);
+      this.lastPage = popular.items ?? [];
+      request.appendPage(popular);
       this.remaining = this.total - (this.paging.itemList?.length ?? 0);
     } catch (error) {
-      if (this._isStale(generation)) return;
-      this._handleError(error, generation);
+      if (this._isStale(request)) return;
+      this._handleError(error, request);
     }
     this.updateState();
   }
 
-  private _isStale(generation: number): boolean {
-    return this.disposed || this.paging.generation !== generation;
+  private _isStale(request: PageRequest<ProductPreview>): boolean {
+    return this.disposed || this.paging.generation !== request.generation;
   }
 
-  private _handleError(error: unknown, generation: number): void {
+  private _handleError(error: unknown, request: PageRequest<ProductPreview>): void {
     this.status = StatusError(error);
     Log.e(error);
-    this.paging.setError(error, generation);
+    request.fail(error);
     NetworkExceptionHandler.handleWithDialog(error);
   }
 }

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '../../../widget/ionic/ion-button';
+import { IonContent } from '../../../widget/ionic/ion-content';
+import { IonIcon } from '../../../widget/ionic/ion-icon';
+import { IonPage } from '../../../widget/ionic/ion-page';
 import { arrowDown, arrowUp, chevronBackOutline, closeCircle } from 'ionicons/icons';
 import { useRef, useState, type FormEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,20 +9,20 @@ import { Application } from '../../../application';
 import { getIt } from '../../../di/get-it';
 import { FileUseCase } from '../../../domain/usecases/file-use-case';
 import { SearchProductUseCase } from '../../../domain/usecases/search-product-use-case';
-import { ErrorType } from '../../../util/error-type';
+import { ErrorType } from '../../../widget/util/error-type';
 import { isNetworkException } from '../../../util/exceptions';
-import { UIUtil } from '../../../util/ui-util';
+import { UIUtil } from '../../../widget/util/ui-util';
 import { CustomErrorWidget } from '../../../widget/custom-error-widget';
 import { useViewModel } from '../../base/use-view-model';
 import { ProductPreviewGrid } from '../widgets/product-preview-grid';
 import { PROVIDER_TYPES, providerLabel, type ProviderType } from './provider-type';
-import type { SearchArguments } from './search-arguments';
+import type { SearchRouteArgs } from '../../router/route-types';
 import { SearchViewModel } from './search-view-model';
 import { SortBy } from './sort-by';
 import './search-page.css';
 
 /** Results of both marketplaces by keyword, category or photo; the history while there is no criterion. */
-export function SearchPage({ args = {} }: { args?: SearchArguments }) {
+export function SearchPage({ args = {} }: { args?: SearchRouteArgs }) {
   const vm = useViewModel(() => new SearchViewModel(getIt(SearchProductUseCase), getIt(FileUseCase), args));
   const [text, setText] = useState(args.categoryName ?? '');
   const inputRef = useRef<HTMLInputElement>(null);
@@ -31,7 +34,7 @@ export function SearchPage({ args = {} }: { args?: SearchArguments }) {
   };
 
   return (
-    <div className="search-page-column">
+    <IonPage data-testid="page-SearchPage">
       <AppBar
         text={text}
         onText={setText}
@@ -50,11 +53,9 @@ export function SearchPage({ args = {} }: { args?: SearchArguments }) {
           }}
         />
       )}
-    </div>
+    </IonPage>
   );
 }
-
-export default SearchPage;
 
 interface AppBarProps {
   text: string;

@@ -4,12 +4,12 @@ import type { FileUseCase } from '../../../domain/usecases/file-use-case';
 import type { SearchProductUseCase } from '../../../domain/usecases/search-product-use-case';
 import { AppUtil } from '../../../util/app-util';
 import { Log } from '../../../util/log';
-import { NetworkExceptionHandler } from '../../../util/network-exception-handler';
-import { PagingController } from '../../../widget/paging';
+import { PagingController, type PageRequest } from '../../../widget/paging';
+import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../../base/base-view-model';
-import { Error as StatusError, Loading, Success } from '../../base/status';
+import { Loading, StatusError, Success } from '../../base/status';
 import { mallTypeOf, ProviderType } from './provider-type';
-import type { SearchArguments } from './search-arguments';
+import type { SearchRouteArgs } from '../../router/route-types';
 import { SearchMode } from './search-mode';
 import { nextSortBy, SortBy, sortOrderText } from './sort-by';
 
@@ -35,12 +35,12 @@ export class SearchViewModel extends BaseViewModel {
   total = 0;
 
   /** The upload both grids wait on, so one photo search uploads once. */
-  private _upload: Promise<string | undefined> | undefined;
+  private _upload: Promise<UploadOutcome> | undefined;
 
   constructor(
     private readonly _searchProductUseCase: SearchUseCasePort,
     private readonly _fileUseCase: FileUseCasePort,
-    args: SearchArguments = {},
+    args: SearchRouteArgs = {},
   ) {
     super();
     this.keyword = args.searchKeyword ?? args.categoryName;
@@ -51,11 +51,9 @@ export class SearchViewModel extends BaseViewModel {
   }
 
   override onInitialize(): void {
-    this.taobaoPaging.addPageRequestListener(
-      (pageKey, generation) => void this._search(pageKey, ProviderType.TAOBAO, generation),
-    );
+    this.taobaoPaging.addPageRequestListener((request) => void this._search(request, ProviderType.TAOBAO));
     this.alibabaPaging.addPageRequestListener(
-      (pageKey, generation) => void this._search(pageKey, ProviderType.ALIBABA1688, generation),
+      (request) => void this._search(request, ProviderType.ALIBABA1688),
     );
   }
 
@@ -135,15 +133,19 @@ export class SearchViewModel extends BaseViewModel {
     }
   }
 
-  private async _search(pageKey: number, provider: ProviderType, generation: number): Promise<void> {
+  private async _search(request: PageRequest<ProductPreview>, provider: ProviderType): Promise<void> {
     const paging = this.pagingOf(provider);
     this._clearUnusedCriteria();
     if (this.searchMode === SearchMode.IMAGE && this.imageUrl === undefined && present(this.imagePath)) {
       const uploaded = await this._uploadImage();
       // Without the photo's address the request would carry no criterion and list anything.
-      if (uploaded === undefined) return;
+      if (!uploaded.ok) {
+        if (!this._isStale(paging, request)) request.fail(uploaded.error);
+        this.updateState();
+        return;
+      }
     }
-    if (this._isStale(paging, generation)) return;
+    if (this._isStale(paging, request)) return;
     let page: PageList<ProductPreview>;
     try {
       page = await this._searchProductUseCase.searchProduct({
@@ -151,67 +153,65 @@ export class SearchViewModel extends BaseViewModel {
         imageUrl: this.imageUrl,
         keyword: this.keyword,
         mallType: mallTypeOf(provider),
-        offset: pageKey * SEARCH_PAGE_SIZE,
+        offset: request.offset(SEARCH_PAGE_SIZE),
         searchName: this.searchName,
         sortBy: sortOrderText(this.sortBy),
       });
     } catch (error) {
-      if (this._isStale(paging, generation)) return;
-      this._handleError(error, provider, generation);
+      if (this._isStale(paging, request)) return;
+      this._handleError(error, request);
       this.updateState();
       return;
     }
-    if (this._isStale(paging, generation)) return;
-    const items = page.items ?? [];
+    if (this._isStale(paging, request)) return;
     this.total = page.totalItem ?? 0;
     this.status = Success;
-    const loaded = paging.itemList?.length ?? 0;
-    if (loaded + items.length < this.total) paging.appendPage(items, pageKey + 1, generation);
-    else paging.appendLastPage(items, generation);
+    request.appendPage(page);
     AppUtil.finishFuture();
     this.updateState();
   }
 
   /** A reply for a list that was reset (or a closed screen) since it was asked for. */
-  private _isStale(paging: PagingController<ProductPreview>, generation: number): boolean {
-    return this.disposed || paging.generation !== generation;
+  private _isStale(paging: PagingController<ProductPreview>, request: PageRequest<ProductPreview>): boolean {
+    return this.disposed || paging.generation !== request.generation;
   }
 
-  /** The photo's address; undefined when the upload failed (both grids then show the error). */
-  private _uploadImage(): Promise<string | undefined> {
-    if (this._upload === undefined) {
-      const upload = Promise.resolve()
-        .then(() => this._fileUseCase.uploadFile(this.imagePath ?? '', { includeHeader: false }))
-        .then((file) => {
-          // A photo with no address would search for nothing; treat it as failed.
-          if (!present(file.fileUrl)) throw new Error('The upload returned no file address');
-          if (this.searchMode === SearchMode.IMAGE) this.imageUrl = file.fileUrl;
-          return file.fileUrl;
-        });
-      this._upload = upload
-        .catch((error: unknown) => {
-          // A keyword search started meanwhile no longer needs the photo.
-          if (!this.disposed && this.searchMode === SearchMode.IMAGE) this._handleError(error, undefined);
-          return undefined;
-        })
-        .finally(() => {
-          this._upload = undefined;
-          this.updateState();
-        });
-    }
+  /**
+   * Uploads the photo. Grids that ask while an upload runs wait on that same
+   * upload, so a photo search uploads once; a failure is reported once and
+   * then fails each waiting grid.
+   */
+  private _uploadImage(): Promise<UploadOutcome> {
+    this._upload ??= Promise.resolve()
+      .then(() => this._fileUseCase.uploadFile(this.imagePath ?? '', { includeHeader: false }))
+      .then((file): UploadOutcome => {
+        // A photo with no address would search for nothing; treat it as failed.
+        if (!present(file.fileUrl)) throw new Error('The upload returned no file address');
+        if (this.searchMode === SearchMode.IMAGE) this.imageUrl = file.fileUrl;
+        return { ok: true };
+      })
+      .catch((error: unknown): UploadOutcome => {
+        // A keyword search started meanwhile no longer needs the photo.
+        if (!this.disposed && this.searchMode === SearchMode.IMAGE) this._report(error);
+        return { ok: false, error };
+      })
+      .finally(() => {
+        this._upload = undefined;
+      });
     return this._upload;
   }
 
-  private _handleError(error: unknown, provider: ProviderType | undefined, generation?: number): void {
+  private _handleError(error: unknown, request: PageRequest<ProductPreview>): void {
+    request.fail(error);
+    this._report(error);
+  }
+
+  private _report(error: unknown): void {
     Log.e(error);
-    if (provider === undefined) {
-      this.taobaoPaging.setError(error);
-      this.alibabaPaging.setError(error);
-    } else {
-      this.pagingOf(provider).setError(error, generation);
-    }
     this.status = StatusError(error);
     NetworkExceptionHandler.handleWithDialog(error);
     AppUtil.futureError(error);
   }
 }
+
+type UploadOutcome = { ok: true } | { ok: false; error: unknown };

@@ -4,6 +4,8 @@ import { ProductCardWidget } from '../../../widget/product-card-widget';
 import { Routers } from '../../router/routers';
 
 export function openProduct(product: ProductPreview): void {
+  // A result without an id has no page to open.
+  if (product.id === undefined) return;
   void Application.router.navigateTo(Routers.productDetail, {
     arguments: { productId: product.id },
     transition: 'inFromRight',
