@@ -1,6 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeFileUseCase } from '../../../tests/support/fakes/fake-file-use-case';
+import { FakeSearchProductUseCase } from '../../../tests/support/fakes/fake-search-product-use-case';
 import { Application } from '../../application';
+import { getIt } from '../../di/get-it';
+import { FileUseCase } from '../../domain/usecases/file-use-case';
+import { SearchProductUseCase } from '../../domain/usecases/search-product-use-case';
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { AppRouter, NavigateOptions } from './navigation';
@@ -55,13 +60,6 @@ describe('Routers', () => {
 
   it.each<[string, Record<string, unknown>, string, RegExp | null]>([
     ['/', {}, 'page-MainPage', null],
-    ['/search', {}, 'page-SearchPage', null],
-    [
-      '/search',
-      { imagePath: '/tmp/p.jpg', searchMode: SearchMode.IMAGE },
-      'page-SearchPage',
-      /imagePath\/tmp\/p\.jpgsearchModeIMAGE$/,
-    ],
     ['/wallet', { balance: 0 }, 'page-WalletPage', /balance0/],
     ['/orders', { index: 3 }, 'page-OrderListPage', /index3/],
     ['/product_detail', { productId: '123' }, 'page-ProductDetailPage', /productId123/],
@@ -70,6 +68,21 @@ describe('Routers', () => {
     const page = await screen.findByTestId(testId);
     if (shown) expect(page.querySelector('dl')?.textContent).toMatch(shown);
     else expect(page.querySelector('dl')).toBeNull();
+  });
+
+  it.each<[Record<string, unknown>, boolean]>([
+    [{}, false],
+    [{ imagePath: '/tmp/p.jpg', searchMode: SearchMode.IMAGE }, true],
+  ])('/search with %j builds the search page from its own chunk (result tabs: %s)', async (args, tabs) => {
+    getIt.registerFactory(
+      SearchProductUseCase,
+      () => new FakeSearchProductUseCase() as unknown as SearchProductUseCase,
+    );
+    getIt.registerFactory(FileUseCase, () => new FakeFileUseCase() as unknown as FileUseCase);
+    build('/search', args);
+    const page = await screen.findByTestId('page-SearchPage');
+    expect(page.querySelector('[role="tablist"]') !== null).toBe(tabs);
+    expect(page.querySelector('[data-testid="search-history"]') !== null).toBe(!tabs);
   });
 
   it.each<[string, Record<string, unknown>]>([
