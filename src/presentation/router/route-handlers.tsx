@@ -18,7 +18,11 @@ const same = <A extends object>(args: A | undefined): Partial<A> => ({ ...args }
 
 export const authHandler = lazyRoute('/auth', placeholder('AuthPage'), noProps);
 export const mainPageHandler = lazyRoute('/', placeholder('MainPage'), noProps);
-export const productDetailHandler = lazyRoute('/product_detail', placeholder('ProductDetailPage'), same);
+export const productDetailHandler = lazyRoute(
+  '/product_detail',
+  () => import('../product_detail/product-detail-page').then((m) => m.ProductDetailPage),
+  (args) => ({ productId: args.productId }),
+);
 export const categoryHandler = lazyRoute(
   '/category',
   () => import('../category/category-page').then((m) => m.CategoryPage),

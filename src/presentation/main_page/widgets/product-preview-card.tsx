@@ -14,7 +14,16 @@ export function openProduct(product: ProductPreview): void {
 
 /** A result card of the recommended and search grids: pictures without the disk cache. */
 export function ProductPreviewCard({ product }: { product: ProductPreview }) {
-  return <ProductCardWidget product={product} useCache={false} onTap={() => openProduct(product)} />;
+  return (
+    <ProductCardWidget
+      imageUrl={product.imageUrl}
+      title={product.title ?? ''}
+      price={product.salePrice}
+      sold={product.soldAmount ?? '0'}
+      useCache={false}
+      onTap={() => openProduct(product)}
+    />
+  );
 }
 
 export const productKey = (product: ProductPreview, index: number): string => `${product.id ?? ''}#${index}`;
