@@ -22,7 +22,11 @@ export const authHandler = lazyRoute(
   noProps,
 );
 export const mainPageHandler = lazyRoute('/', placeholder('MainPage'), noProps);
-export const productDetailHandler = lazyRoute('/product_detail', placeholder('ProductDetailPage'), same);
+export const productDetailHandler = lazyRoute(
+  '/product_detail',
+  () => import('../product_detail/product-detail-page').then((m) => m.ProductDetailPage),
+  (args) => ({ productId: args.productId }),
+);
 export const categoryHandler = lazyRoute('/category', placeholder('CategoryPage'), same);
 export const mePageHandler = lazyRoute('/me', placeholder('MePage'), noProps);
 export const searchPageHandler = lazyRoute('/search', placeholder('SearchPage'), same);
