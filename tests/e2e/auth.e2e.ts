@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { Browser, Page } from 'playwright-core';
 import { consoleLines, launchBrowser } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
-import { SEEDED_PASSWORD, SEEDED_PHONE, signInThroughUi } from './support/sign-in';
+import { SEEDED_PASSWORD, SEEDED_PHONE, signInFast, signInThroughUi } from './support/sign-in';
 
 let browser: Browser;
 let page: Page;
@@ -80,5 +80,14 @@ describe('sign-in page', () => {
     // Opened as the only page: the shell takes its place.
     await page.getByTestId('page-MainPage').waitFor({ timeout: 15000 });
     await authPage().waitFor({ state: 'hidden' });
+  });
+
+  it('the fast sign-in leaves a token the app reads at start', async () => {
+    const token = await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl') });
+    await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
+    const stored = await page.evaluate(
+      "import('/src/service/sp-util.ts').then((m) => m.SpUtil.getString('token_session'))",
+    );
+    expect(stored).toBe(token);
   });
 });
