@@ -16,7 +16,11 @@ function placeholder<P extends object>(name: string): PageLoader<P> {
 const noProps = () => ({});
 const same = <A extends object>(args: A | undefined): Partial<A> => ({ ...args });
 
-export const authHandler = lazyRoute('/auth', placeholder('AuthPage'), noProps);
+export const authHandler = lazyRoute(
+  '/auth',
+  () => import('../auth/auth-page').then((m) => m.AuthPage),
+  noProps,
+);
 export const mainPageHandler = lazyRoute('/', placeholder('MainPage'), noProps);
 export const productDetailHandler = lazyRoute(
   '/product_detail',
