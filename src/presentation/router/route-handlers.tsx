@@ -3,6 +3,7 @@ import type { BankModel } from '../../domain/models/bank-model';
 import type { Cart } from '../../domain/models/cart';
 import type { Category } from '../../domain/models/category-model';
 import type { OrderModel } from '../../domain/models/order-model';
+import { MainPage } from '../main_page/main-page';
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { RouteArguments } from './navigation';
@@ -15,7 +16,8 @@ const page = (name: string, build?: (args: RouteArguments) => Record<string, unk
 });
 
 export const authHandler = page('AuthPage');
-export const mainPageHandler = page('MainPage');
+// The shell and Home are the first screen: they load with the app, not as a chunk of their own.
+export const mainPageHandler: RouteHandler = { handlerFunc: () => <MainPage /> };
 export const productDetailHandler = page('ProductDetailPage', (a) => ({
   productId: RouteArgs.text(a, 'productId'),
 }));

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { MainPage } from '../main_page/main-page';
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import { Routers } from './routers';
@@ -47,7 +48,6 @@ describe('Routers', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, RegExp | null]>([
-    ['/', {}, 'page-MainPage', null],
     ['/search', {}, 'page-SearchPage', null],
     [
       '/search',
@@ -63,6 +63,13 @@ describe('Routers', () => {
     const page = screen.getByTestId(testId);
     if (shown) expect(page.querySelector('dl')?.textContent).toMatch(shown);
     else expect(page.querySelector('dl')).toBeNull();
+  });
+
+  it('the root route builds the main shell', () => {
+    const element = table()
+      .find(([p]) => p === '/')![1]
+      .handlerFunc({});
+    expect(element.type).toBe(MainPage);
   });
 
   it('a value of the wrong kind fails the handler', () => {
