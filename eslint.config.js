@@ -2,6 +2,51 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layerBoundaries from './eslint-rules/layer-boundaries.js';
+
+// Being rewritten on other branches; their private members get the underscore there.
+const PENDING_PRIVATE_RENAMES = [
+  'src/widget/paging/**',
+  'src/widget/easy-loading/easy-loading-handle.ts',
+  'src/widget/loading-dialog/loading-dialog-store.ts',
+  'src/presentation/router/app-router-impl.ts',
+];
+
+const tests = ['**/*.test.{ts,tsx}', '**/*.e2e.ts', 'tests/**'];
+
+// Native plugins and Firebase sit behind the platform interfaces.
+const nativePackages = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase', 'firebase/*'],
+  message: 'Reach the device through platformServices() (src/service/platform/device/ holds the adapters).',
+};
+
+// The kit's EasyLoading and loading dialog own every toast and spinner, so one
+// dismiss rule and one display time hold across the app.
+const ionicOverlays = [
+  {
+    name: '@ionic/react',
+    importNames: ['IonToast', 'IonLoading', 'useIonToast', 'useIonLoading'],
+    message: 'Use EasyLoading or UIUtil from the UI kit.',
+  },
+  ...['@ionic/core', '@ionic/core/components'].map((name) => ({
+    name,
+    importNames: ['toastController', 'loadingController'],
+    message: 'Use EasyLoading or UIUtil from the UI kit.',
+  })),
+];
+const ionicOverlayModules = {
+  group: ['@ionic/core/components/ion-toast*', '@ionic/core/components/ion-loading*'],
+  message: 'Use EasyLoading or UIUtil from the UI kit.',
+};
+
+const noInnerHtml = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",
+  message: 'Server HTML goes through SafeHtml (src/widget/safe-html.tsx).',
+};
+const noBareEventBusOn = {
+  selector: "CallExpression[callee.object.name='eventBus'][callee.property.name='on']",
+  message: 'Subscribe with this.listenTo(...) so the subscription ends with the view model.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'bench/results/**', 'bench/baseline/dist/**', 'assets/**'] },
@@ -21,6 +66,76 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests reach across layers to set the scene.
+    ignores: tests,
+    plugins: { local: { rules: { 'layer-boundaries': layerBoundaries } } },
+    rules: {
+      'local/layer-boundaries': [
+        'error',
+        {
+          root: import.meta.dirname,
+          layers: [
+            { from: 'src/domain/', allow: ['src/domain/', 'src/util/exceptions'] },
+            { from: 'src/data/', deny: ['src/presentation/', 'src/widget/'] },
+            { from: 'src/widget/', deny: ['src/data/'] },
+            { from: 'src/util/', allow: ['src/util/'], packages: true },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: ionicOverlays, patterns: [nativePackages, ionicOverlayModules] },
+      ],
+      'no-restricted-syntax': ['error', noInnerHtml],
+    },
+  },
+  {
+    files: [
+      'src/service/platform/device/**',
+      // Picks the device or the local bundle, so it has to ask Capacitor which it is.
+      'src/service/platform/select-platform-services.ts',
+      // Turns a device file path into a URL the web view can fetch.
+      'src/service/platform/photo-file.ts',
+      // The preferences store and the protected token storage are the app's own core.
+      'src/service/sp-util.ts',
+      // The saved language choice is read before the preferences store is ready.
+      'src/service/localization.ts',
+      // The system browser; a web build opens a new tab instead.
+      'src/service/external-link.ts',
+    ],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: ionicOverlays, patterns: [ionicOverlayModules] }] },
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: [
+      // listenTo itself subscribes here and ties the subscription to the model's life.
+      'src/presentation/base/base-view-model.ts',
+      ...tests,
+    ],
+    rules: { 'no-restricted-syntax': ['error', noInnerHtml, noBareEventBusOn] },
+  },
+  {
+    files: ['src/widget/safe-html.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}'],
+    ignores: PENDING_PRIVATE_RENAMES,
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: 'memberLike',
+          modifiers: ['private'],
+          format: ['camelCase'],
+          leadingUnderscore: 'require',
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/util/log.ts',
       'dev-backend/**',
@@ -35,5 +150,32 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Ionic components come one module each from src/widget/ionic/: @ionic/react
+    // is a single module, so importing a component from it would put every
+    // component any screen uses into the start-up program. (The TypeScript
+    // variant of the rule, so other import bans can use the core rule beside it.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widget/ionic/**', 'src/app.tsx', 'src/widget/paging/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/react'],
+              importNamePattern: '^Ion[A-Z]',
+              allowTypeImports: true,
+              message: "Import Ionic components from src/widget/ionic/ (e.g. './ionic/ion-button').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.js'],
+    languageOptions: { globals: { ...globals.browser } },
   },
 );

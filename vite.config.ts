@@ -1,7 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { ionicTreeShaking } from './scripts/ionic-tree-shaking';
 
 /**
  * Content-Security-Policy: the app itself, plus the configured API origin
@@ -32,8 +34,20 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+/** The `@ionic/core/components/*` files our modules under src/widget/ionic/ import. */
+function ionicComponentFiles(): string[] {
+  const dir = fileURLToPath(new URL('./src/widget/ionic/', import.meta.url));
+  const files = readdirSync(dir).filter((name) => name.endsWith('.ts'));
+  const imports = files.flatMap((name) =>
+    [...readFileSync(dir + name, 'utf8').matchAll(/from '(@ionic\/core\/components\/[\w-]+\.js)'/g)].map(
+      (m) => m[1]!,
+    ),
+  );
+  return [...new Set(imports)];
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [react(), contentSecurityPolicy(mode), ionicTreeShaking()],
   // assets/ (translations, icons) ships beside the program as static files:
   // assets/locale/en-US.json is served at /locale/en-US.json.
   publicDir: 'assets',
@@ -44,6 +58,11 @@ export default defineConfig(({ mode }) => ({
     include: [
       '@ionic/react',
       '@ionic/react-router',
+      // Our per-component modules reach into Ionic's own files: bundled with
+      // @ionic/react in the same pass, they share its one copy of Ionic's core.
+      '@ionic/core/components',
+      '@stencil/react-output-target/runtime',
+      ...ionicComponentFiles(),
       'react-router',
       'react-router-dom',
       'react',

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { DevControl } from './control';
 import { features } from './features/index';
 import { parseQuery, raw, writeCors, writeReply, type RequestContext } from './http';
 import { Router } from './router';
@@ -8,6 +9,7 @@ import { DevState } from './state';
 export interface DevBackend {
   server: Server;
   state: DevState;
+  control: DevControl;
   url: string;
   close(): Promise<void>;
 }
@@ -39,7 +41,15 @@ export function buildRouter(state: DevState): Router {
 
 /** Starts the dev backend on 127.0.0.1; port 0 picks a free one. */
 export async function startDevBackend(port = 0, state = new DevState()): Promise<DevBackend> {
-  const router = buildRouter(state);
+  let router = buildRouter(state);
+  const control = new DevControl({
+    // Features keep parts of the state in their handlers' closures, so they are registered afresh.
+    reset: () => {
+      state.reset();
+      router = buildRouter(state);
+    },
+    expireSessions: () => state.expireSessions(),
+  });
   const server = createServer((req, res) => {
     void (async () => {
       writeCors(req, res);
@@ -50,6 +60,12 @@ export async function startDevBackend(port = 0, state = new DevState()): Promise
       }
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const rawBody = await readBody(req);
+      if (control.handle(req, res, url.pathname, decodeJson(req, rawBody))) return;
+      const injected = await control.intercept(req.method ?? 'GET', url.pathname);
+      if (injected) {
+        writeReply(res, injected);
+        return;
+      }
       const found = router.match(req.method ?? 'GET', url.pathname);
       if (!found) {
         writeReply(
@@ -87,6 +103,7 @@ export async function startDevBackend(port = 0, state = new DevState()): Promise
   return {
     server,
     state,
+    control,
     url: `http://127.0.0.1:${address.port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };

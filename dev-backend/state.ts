@@ -18,11 +18,30 @@ export class DevState {
   private nextId = 1;
 
   constructor() {
+    this._seed();
+  }
+
+  /** Back to the seed: the seeded accounts only, nobody signed in, every feature's data afresh. */
+  reset(): void {
+    this.accounts.clear();
+    this.sessions.clear();
+    this.slots.clear();
+    this.nextId = 1;
+    this._seed();
+  }
+
+  /** Every token given out so far stops working; the accounts stay. */
+  expireSessions(): void {
+    this.sessions.clear();
+  }
+
+  private _seed(): void {
+    const password = process.env.DEV_BACKEND_PASSWORD ?? 'password123';
     this.accounts.set('acc-1', {
       id: 'acc-1',
       fullName: 'Sokha Chan',
       phoneNumber: '+85512345678',
-      password: process.env.DEV_BACKEND_PASSWORD ?? 'password123',
+      password,
     });
   }
 

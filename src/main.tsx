@@ -17,7 +17,7 @@ import { CategoryLocalModelAdapter } from './data/local/models/category-local-mo
 import { setUpDependencies } from './di/set-up-dependencies';
 import { AppRouterImpl } from './presentation/router/app-router-impl';
 import { Routers } from './presentation/router/routers';
-import { reportError } from './service/crash-reporting';
+import { reportError, rootErrorOptions } from './service/crash-reporting';
 import { FirebaseNotification } from './service/firebase-notification';
 import { registerAdapter } from './service/hive-adapter';
 import { openRecordStore, setBackgroundErrorReporter } from './service/hive-service';
@@ -25,6 +25,7 @@ import { i18n, initLocalization } from './service/localization';
 import { setPlatformServices } from './service/platform/platform-services';
 import { selectPlatformServices } from './service/platform/select-platform-services';
 import { SpUtil } from './service/sp-util';
+import { setListenerErrorReporter } from './util/event-bus';
 import { Log } from './util/log';
 
 async function main(): Promise<void> {
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
   Routers.configureRouters(router);
   await openRecordStore();
   setBackgroundErrorReporter((error) => void reportError(error));
+  setListenerErrorReporter((error) => void reportError(error));
   window.addEventListener('error', (event) => void reportError(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => void reportError(event.reason));
   registerAdapter(new CategoryLocalModelAdapter());
@@ -51,11 +53,7 @@ async function main(): Promise<void> {
   // Every preference read is synchronous, so the first screen waits for the load.
   await preferences;
 
-  const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: (error, info) => void reportError(error, info.componentStack),
-    onCaughtError: (error, info) => void reportError(error, info.componentStack),
-    onRecoverableError: (error, info) => void reportError(error, info.componentStack),
-  });
+  const root = createRoot(document.getElementById('root')!, rootErrorOptions);
   root.render(
     <StrictMode>
       <I18nextProvider i18n={i18n}>

@@ -21,11 +21,6 @@ import { CategoryRepositoryImpl } from '../data/repositories/category-repository
 import { ProductDetailRepositoryImpl } from '../data/repositories/product-detail-repository-impl';
 import { ProductListRepositoryImpl } from '../data/repositories/product-list-repository-impl';
 import { SearchProductRepositoryImpl } from '../data/repositories/search-product-repository-impl';
-import { BannerRepository } from '../domain/repositories/banner-repository';
-import { CategoryRepository } from '../domain/repositories/category-repository';
-import { ProductDetailRepository } from '../domain/repositories/product-detail-repository';
-import { ProductListRepository } from '../domain/repositories/product-list-repository';
-import { SearchProductRepository } from '../domain/repositories/search-product-repository';
 import { BannerUseCase } from '../domain/usecases/banner-use-case';
 import { CategoryUseCase } from '../domain/usecases/category-use-case';
 import { ProductDetailUseCase } from '../domain/usecases/product-detail-use-case';
@@ -56,14 +51,6 @@ import { NotificationRepositoryImpl } from '../data/repositories/notification-re
 import { ProfileRepositoryImpl } from '../data/repositories/profile-repository-impl';
 import { SettingRepositoryImpl } from '../data/repositories/setting-repository-impl';
 import { WalletRepositoryImpl } from '../data/repositories/wallet-repository-impl';
-import { AppRepository } from '../domain/repositories/app-repository';
-import { AuthRepository } from '../domain/repositories/auth-repository';
-import { BankRepository } from '../domain/repositories/bank-repository';
-import { FileRepository } from '../domain/repositories/file-repository';
-import { NotificationRepository } from '../domain/repositories/notification-repository';
-import { ProfileRepository } from '../domain/repositories/profile-repository';
-import { SettingRepository } from '../domain/repositories/setting-repository';
-import { WalletRepository } from '../domain/repositories/wallet-repository';
 import { AppUseCase } from '../domain/usecases/app-use-case';
 import { AuthUseCase } from '../domain/usecases/auth-use-case';
 import { BankUseCase } from '../domain/usecases/bank-use-case';
@@ -84,15 +71,30 @@ import { CartRepositoryImpl } from '../data/repositories/cart-repository-impl';
 import { CheckoutRepositoryImpl } from '../data/repositories/checkout-repository-impl';
 import { OrderRepositoryImpl } from '../data/repositories/order-repository-impl';
 import { PreCheckoutRepositoryImpl } from '../data/repositories/pre-checkout-repository-impl';
-import { CartRepository } from '../domain/repositories/cart-repository';
-import { CheckoutRepository } from '../domain/repositories/checkout-repository';
-import { OrderRepository } from '../domain/repositories/order-repository';
-import { PreCheckoutRepository } from '../domain/repositories/pre-checkout-repository';
 import { CartUseCase } from '../domain/usecases/cart-use-case';
 import { CheckoutUseCase } from '../domain/usecases/checkout-use-case';
 import { OrderUseCase } from '../domain/usecases/order-use-case';
 import { PreCheckoutUseCase } from '../domain/usecases/pre-checkout-use-case';
 import { getIt } from './get-it';
+import {
+  AppRepository,
+  AuthRepository,
+  BankRepository,
+  BannerRepository,
+  CartRepository,
+  CategoryRepository,
+  CheckoutRepository,
+  FileRepository,
+  NotificationRepository,
+  OrderRepository,
+  PreCheckoutRepository,
+  ProductDetailRepository,
+  ProductListRepository,
+  ProfileRepository,
+  SearchProductRepository,
+  SettingRepository,
+  WalletRepository,
+} from './tokens';
 
 /**
  * Registers every service once at start-up, in a fixed order. Only the

@@ -16,3 +16,16 @@ export async function reportError(error: unknown, stack?: string): Promise<void>
     Log.e(`crash report failed: ${String(reportFailure)}; error: ${String(error)}`);
   }
 }
+
+/**
+ * The React root's error hooks: every render error, caught by an error
+ * boundary or not, is reported here and only here, so it is reported once.
+ */
+export const rootErrorOptions = {
+  onUncaughtError: (error: unknown, info: { componentStack?: string }) =>
+    void reportError(error, info.componentStack),
+  onCaughtError: (error: unknown, info: { componentStack?: string }) =>
+    void reportError(error, info.componentStack),
+  onRecoverableError: (error: unknown, info: { componentStack?: string }) =>
+    void reportError(error, info.componentStack),
+} as const;

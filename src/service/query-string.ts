@@ -1,3 +1,5 @@
+import { ErrorCode, NetworkException } from '../util/exceptions';
+
 /** A query value; an absent one (null or undefined) goes out as a bare key. */
 export type QueryValue = string | number | boolean | null | undefined;
 /** Keys go out in insertion order, so repositories build them in the order the server expects. */
@@ -27,7 +29,14 @@ export function buildUrl(baseUrl: string, path: string, query?: QueryMap): strin
   return `${url}${url.includes('?') ? '&' : '?'}${queryString}`;
 }
 
-/** Percent-encodes a value placed into a URL path, so it stays one segment. */
+/**
+ * Percent-encodes a value placed into a URL path, so it stays one segment.
+ * "." and ".." cannot be made safe: URL parsers drop or climb such a segment
+ * even when it is percent-encoded, so the request would reach another path.
+ */
 export function pathSegment(value: string | number | undefined | null): string {
-  return encodeURIComponent(String(value ?? ''));
+  const text = String(value ?? '');
+  if (text === '.' || text === '..')
+    throw new NetworkException(ErrorCode.UNKNOWN, `Unknown Error: "${text}" is not a path segment`);
+  return encodeURIComponent(text);
 }

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { HomePageEvent } from '../presentation/main_page/home/home-page-event';
 import { ChangeProfileEvent } from '../presentation/profile/change_profile_page/change-profile-event';
-import { eventBus } from './event-bus';
+import { eventBus, setListenerErrorReporter } from './event-bus';
 
 const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -38,4 +38,27 @@ it('a listener unsubscribed before delivery gets nothing', async () => {
   off();
   await delivered();
   expect(seen).toEqual([]);
+});
+
+it('delivers to every listener when one throws, and reports the throw', async () => {
+  const reported: unknown[] = [];
+  setListenerErrorReporter((error) => reported.push(error));
+  const seen: string[] = [];
+  const failure = new Error('listener broke');
+  const offs = [
+    eventBus.on(HomePageEvent, () => seen.push('first')),
+    eventBus.on(HomePageEvent, () => {
+      throw failure;
+    }),
+    eventBus.on(HomePageEvent, () => seen.push('third')),
+  ];
+  try {
+    eventBus.fire(new HomePageEvent());
+    await delivered();
+    expect(seen).toEqual(['first', 'third']);
+    expect(reported).toEqual([failure]);
+  } finally {
+    offs.forEach((off) => off());
+    setListenerErrorReporter();
+  }
 });

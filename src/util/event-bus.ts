@@ -1,8 +1,19 @@
 import mitt from 'mitt';
+import { Log } from './log';
 
 /** An event class: the bus delivers an event to listeners of its exact class. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<E> = new (...args: any[]) => E;
+
+export type ListenerErrorReporter = (error: unknown) => void;
+
+const defaultReporter: ListenerErrorReporter = (error) => Log.e(`event listener failed: ${String(error)}`);
+let listenerErrorReporter: ListenerErrorReporter = defaultReporter;
+
+/** Where a listener's throw goes (crash reporting in the app); without an argument, back to the log. */
+export function setListenerErrorReporter(fn?: ListenerErrorReporter): void {
+  listenerErrorReporter = fn ?? defaultReporter;
+}
 
 const emitter = mitt<Record<string, unknown>>();
 const keys = new WeakMap<EventClass<unknown>, string>();
@@ -29,8 +40,15 @@ export const eventBus = {
     queueMicrotask(() => {
       const current = emitter.all.get(key) ?? [];
       // A listener that unsubscribed before delivery (a disposed view model) is skipped.
-      for (const listener of listeners)
-        if (current.includes(listener)) (listener as (e: unknown) => void)(event);
+      for (const listener of listeners) {
+        if (!current.includes(listener)) continue;
+        // One failing listener must not keep the event from the others.
+        try {
+          (listener as (e: unknown) => void)(event);
+        } catch (error) {
+          listenerErrorReporter(error);
+        }
+      }
     });
   },
 

@@ -27,3 +27,20 @@ export class NetworkException extends BaseException {
 export function isNetworkException(error: unknown): error is NetworkException {
   return error instanceof NetworkException;
 }
+
+/** The codes the app itself gives a `NetworkException`; HTTP statuses go out as their own text. */
+export const ErrorCode = {
+  CANCELLED: '0',
+  CONNECT_TIMEOUT: '1',
+  OTHER: '2',
+  RECEIVE_TIMEOUT: '3',
+  UNKNOWN: '6',
+  SEND_TIMEOUT: '7',
+  NO_INTERNET: '8',
+  NOT_FOUND: '404',
+  INTERNAL_SERVER_ERROR: '500',
+  SERVICE_UNAVAILABLE: '503',
+  SESSION_EXPIRED: '900',
+} as const;
+
+export type ErrorCode = (typeof ErrorCode)[keyof typeof ErrorCode];

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from './ionic/ion-icon';
+import { IonRippleEffect } from './ionic/ion-ripple-effect';
 import { ellipseOutline } from 'ionicons/icons';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { AppColors } from '../presentation/style/app-colors';

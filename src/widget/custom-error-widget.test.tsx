@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorType } from '../util/error-type';
-import { setSessionExpiryDepsForTests } from '../util/session-expiry';
+import { ErrorType } from './util/error-type';
+import { setSessionExpiryDepsForTests } from './util/session-expiry';
 import { CustomErrorWidget } from './custom-error-widget';
 import { NewPageErrorIndicator } from './new-page-error-indicator';
 

@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { AppColors } from '../presentation/style/app-colors';
 import { useScreenUtil } from '../presentation/style/screen-util';
-import { ErrorType } from '../util/error-type';
-import { expireSession } from '../util/session-expiry';
+import { ErrorType } from './util/error-type';
+import { expireSession } from './util/session-expiry';
 import { svgAssetUrl } from './asset-svg';
 
 export interface CustomErrorWidgetProps {

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from './ionic/ion-ripple-effect';
 import type { ReactElement } from 'react';
 import { FooterTile } from './footer-tile';
 import { RefreshIcon } from './overlay-icons';

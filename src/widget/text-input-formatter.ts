@@ -18,10 +18,10 @@ export function textValue(text: string, caret: number = text.length): TextEditin
 export class FilteringTextInputFormatter implements TextInputFormatter {
   static readonly digitsOnly = new FilteringTextInputFormatter(/[0-9]/);
 
-  constructor(private readonly allowed: RegExp) {}
+  constructor(private readonly _allowed: RegExp) {}
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const keep = (text: string) => [...text].filter((c) => this.allowed.test(c)).join('');
+    const keep = (text: string) => [...text].filter((c) => this._allowed.test(c)).join('');
     return {
       text: keep(newValue.text),
       selectionStart: keep(newValue.text.slice(0, newValue.selectionStart)).length,

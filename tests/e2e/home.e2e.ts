@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { clearFaults, failNext } from './support/dev-backend-control';
 
 let browser: Browser;
 let page: Page;
@@ -11,7 +12,10 @@ beforeAll(async () => {
   await page.goto(inject('appUrl'));
   await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
 });
-afterAll(() => browser?.close());
+afterAll(async () => {
+  await clearFaults(inject('backendUrl'));
+  await browser?.close();
+});
 
 const cards = (categoryPage: string) => page.getByTestId(categoryPage).locator('.product-card');
 const selectedTab = () => page.locator('.home-tab[aria-selected="true"]').textContent();
@@ -39,10 +43,23 @@ describe('home', () => {
     expect(await cards('category-page-all').first().textContent()).toContain('$');
   });
 
-  it('loads the next page when the grid is scrolled to its end', async () => {
+  it('a failed next page shows the retry tile, and the retry loads that page', async () => {
+    await failNext(inject('backendUrl'), {
+      path: '/v1/products/homes',
+      method: 'GET',
+      times: 1,
+      status: 500,
+    });
     await scrollToEnd('category-page-all');
+    const retry = page.getByText('Something went wrong. Tap to try again.');
+    await retry.waitFor();
+    expect(await cards('category-page-all').count()).toBe(40);
+    // The error pop-up over the grid goes with a tap, as a shopper would dismiss it.
+    await page.getByTestId('easy-loading-mask').click();
+    await page.getByTestId('easy-loading').waitFor({ state: 'detached' });
+    await retry.click();
     await cards('category-page-all').nth(40).waitFor();
-    expect(await cards('category-page-all').count()).toBeGreaterThan(40);
+    expect(await retry.count()).toBe(0);
   });
 
   it('a tab tap jumps to its page and a swipe moves the selected tab', async () => {

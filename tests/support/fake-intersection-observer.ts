@@ -11,22 +11,22 @@ export class FakeIntersectionObserver implements IntersectionObserver {
   readonly rootMargin = '0px';
   readonly thresholds = [0];
   readonly scrollMargin = '0px';
-  private readonly targets = new Set<Element>();
+  private readonly _targets = new Set<Element>();
 
-  constructor(private readonly callback: IntersectionObserverCallback) {
+  constructor(private readonly _callback: IntersectionObserverCallback) {
     FakeIntersectionObserver.instances.add(this);
   }
 
   observe(target: Element): void {
-    this.targets.add(target);
+    this._targets.add(target);
   }
 
   unobserve(target: Element): void {
-    this.targets.delete(target);
+    this._targets.delete(target);
   }
 
   disconnect(): void {
-    this.targets.clear();
+    this._targets.clear();
     FakeIntersectionObserver.instances.delete(this);
   }
 
@@ -37,7 +37,7 @@ export class FakeIntersectionObserver implements IntersectionObserver {
   /** Reports `element` as come into sight to every observer watching it. */
   static show(element: Element): void {
     for (const observer of [...FakeIntersectionObserver.instances]) {
-      if (!observer.targets.has(element)) continue;
+      if (!observer._targets.has(element)) continue;
       const rect = element.getBoundingClientRect();
       const entry = {
         target: element,
@@ -48,12 +48,12 @@ export class FakeIntersectionObserver implements IntersectionObserver {
         rootBounds: null,
         time: 0,
       } as IntersectionObserverEntry;
-      observer.callback([entry], observer);
+      observer._callback([entry], observer);
     }
   }
 
   static watched(): Element[] {
-    return [...FakeIntersectionObserver.instances].flatMap((observer) => [...observer.targets]);
+    return [...FakeIntersectionObserver.instances].flatMap((observer) => [...observer._targets]);
   }
 
   static install(): void {

@@ -26,13 +26,13 @@ export type Answer =
  */
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
-  private readonly queue: Answer[] = [];
-  private server: Server | undefined;
+  private readonly _queue: Answer[] = [];
+  private _server: Server | undefined;
   fallback: Answer = { envelope: { status: 200, message: 'Success', is_error: false, data: null } };
   url = '';
 
   async start(): Promise<this> {
-    this.server = createServer((req, res) => {
+    this._server = createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
@@ -55,17 +55,17 @@ export class RecordingServer {
           body: Buffer.concat(chunks).toString('utf8'),
         };
         this.requests.push(recorded);
-        this.answer(this.queue.shift() ?? this.fallback, recorded, res);
+        this._answer(this._queue.shift() ?? this.fallback, recorded, res);
       });
     });
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    await new Promise<void>((resolve) => this._server!.listen(0, '127.0.0.1', resolve));
+    this.url = `http://127.0.0.1:${(this._server.address() as AddressInfo).port}`;
     return this;
   }
 
   /** Queues the next answers, in order. */
   reply(...answers: Answer[]): this {
-    this.queue.push(...answers);
+    this._queue.push(...answers);
     return this;
   }
 
@@ -81,11 +81,11 @@ export class RecordingServer {
   }
 
   async stop(): Promise<void> {
-    this.server?.closeAllConnections();
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    this._server?.closeAllConnections();
+    await new Promise<void>((resolve) => (this._server ? this._server.close(() => resolve()) : resolve()));
   }
 
-  private answer(answer: Answer, req: RecordedRequest, res: ServerResponse): void {
+  private _answer(answer: Answer, req: RecordedRequest, res: ServerResponse): void {
     if (typeof answer === 'function') return answer(req, res);
     if ('envelope' in answer) {
       res

@@ -6,18 +6,18 @@ export const CATEGORY_TABLE = 'CategoryTable';
 /** The cached category tree: the records of the last write, top-level categories in order. */
 export class CategoryLocal {
   constructor(
-    private readonly hive: HiveService,
-    private readonly boxName: string,
+    private readonly _hive: HiveService,
+    private readonly _boxName: string,
   ) {}
 
   /** Completes before the records are in the box; the replace goes on afterwards. */
   addCategoryList(records: readonly CategoryLocalModel[]): Promise<void> {
-    return this.hive.addNewBoxes(this.boxName, records);
+    return this._hive.addNewBoxes(this._boxName, records);
   }
 
   /** Undefined, never an empty list, when nothing is cached. */
   async getCategoryList(): Promise<CategoryLocalModel[] | undefined> {
-    const records = await this.hive.getBoxes<CategoryLocalModel>(this.boxName);
+    const records = await this._hive.getBoxes<CategoryLocalModel>(this._boxName);
     return records.length === 0 ? undefined : records;
   }
 }

@@ -1,11 +1,11 @@
 import type { AppRepository } from '../../domain/repositories/app-repository';
-import type { JsonMap } from '../../service/network-service';
+import type { InstallationModel } from '../../domain/models/installation-model';
 import type { AppApi } from '../remote/data_sources/app-api';
 
 export class AppRepositoryImpl implements AppRepository {
-  constructor(private readonly appApi: AppApi) {}
+  constructor(private readonly _appApi: AppApi) {}
 
-  initApp(installationId: string, data: JsonMap): Promise<void> {
-    return this.appApi.initApp(installationId, data);
+  initApp(installationId: string, data: InstallationModel): Promise<void> {
+    return this._appApi.initApp(installationId, data);
   }
 }

@@ -6,7 +6,7 @@ import type {
   VerificationFailedCallback,
 } from '../../domain/repositories/auth-repository';
 import { PrefKeys, SpUtil } from '../../service/sp-util';
-import { NetworkException } from '../../util/exceptions';
+import { ErrorCode, NetworkException } from '../../util/exceptions';
 import type { AuthLocal } from '../local/auth-local';
 import type { CreateAccountConverter } from '../remote/converter/create-account-converter';
 import type { LoginPhoneConverter } from '../remote/converter/login-phone-converter';
@@ -18,41 +18,42 @@ import { sessionHeader } from './session-header';
  * nothing to send: it is a failed sign-in, not a successful one.
  */
 function requireSession(user: UserModel): UserModel {
-  if (!user.sessionToken) throw new NetworkException('6', 'Unknown Error: the reply holds no session token');
+  if (!user.sessionToken)
+    throw new NetworkException(ErrorCode.UNKNOWN, 'Unknown Error: the reply holds no session token');
   return user;
 }
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
-    private readonly createAccountConverter: CreateAccountConverter,
-    private readonly authApi: AuthApi,
-    private readonly loginPhoneConverter: LoginPhoneConverter,
-    private readonly authLocal: AuthLocal,
+    private readonly _createAccountConverter: CreateAccountConverter,
+    private readonly _authApi: AuthApi,
+    private readonly _loginPhoneConverter: LoginPhoneConverter,
+    private readonly _authLocal: AuthLocal,
   ) {}
 
   async loginPhone(account: AccountModel): Promise<UserModel> {
     // Sent even when empty: the backend ties the session to this installation.
     const headers = { 'X-Installation-Id': SpUtil.getString(PrefKeys.installationId) };
-    const response = await this.authApi.loginPhone(this.loginPhoneConverter.toMap(account), headers);
-    return requireSession(this.loginPhoneConverter.toModel(response));
+    const response = await this._authApi.loginPhone(this._loginPhoneConverter.toMap(account), headers);
+    return requireSession(this._loginPhoneConverter.toModel(response));
   }
 
   async createAccount(account: AccountModel): Promise<UserModel> {
-    const response = await this.authApi.createAccount(this.createAccountConverter.toMap(account));
-    return requireSession(this.createAccountConverter.toModel(response));
+    const response = await this._authApi.createAccount(this._createAccountConverter.toMap(account));
+    return requireSession(this._createAccountConverter.toModel(response));
   }
 
   async logout(): Promise<boolean | undefined> {
-    const response = await this.authApi.logout(sessionHeader());
+    const response = await this._authApi.logout(sessionHeader());
     return response.result;
   }
 
   async forgetPassword(firebaseAuthToken: string, password: string): Promise<boolean | undefined> {
-    return (await this.authApi.forgetPassword(firebaseAuthToken, password)).result;
+    return (await this._authApi.forgetPassword(firebaseAuthToken, password)).result;
   }
 
   async validationPhoneNumber(phoneNumber: string): Promise<boolean | undefined> {
-    return (await this.authApi.validationPhoneNumber(phoneNumber)).result;
+    return (await this._authApi.validationPhoneNumber(phoneNumber)).result;
   }
 
   requestOTP(
@@ -61,18 +62,18 @@ export class AuthRepositoryImpl implements AuthRepository {
     codeSent: CodeSentCallback,
     failed: VerificationFailedCallback,
   ): Promise<void> {
-    return this.authApi.requestOTP(phoneNumber, resendToken, codeSent, failed);
+    return this._authApi.requestOTP(phoneNumber, resendToken, codeSent, failed);
   }
 
   verifyOTP(verificationId: string, smsCode: string): Promise<string> {
-    return this.authApi.verifyOTP(verificationId, smsCode);
+    return this._authApi.verifyOTP(verificationId, smsCode);
   }
 
   setSessionToken(token: string): Promise<boolean> {
-    return this.authLocal.setUserSession(token);
+    return this._authLocal.setUserSession(token);
   }
 
   getSessionToken(): string | undefined {
-    return this.authLocal.getSession();
+    return this._authLocal.getSession();
   }
 }

@@ -5,11 +5,11 @@ import type { BankApi } from '../remote/data_sources/bank-api';
 
 export class BankRepositoryImpl implements BankRepository {
   constructor(
-    private readonly bankConverter: BankConverter,
-    private readonly bankApi: BankApi,
+    private readonly _bankConverter: BankConverter,
+    private readonly _bankApi: BankApi,
   ) {}
 
   async getBanks(): Promise<BankModel[]> {
-    return this.bankConverter.toBankModel(await this.bankApi.getBanks());
+    return this._bankConverter.toBankModel(await this._bankApi.getBanks());
   }
 }

@@ -5,13 +5,13 @@ import type { Headers } from '../../service/network-service';
 import type { FileApi } from '../remote/data_sources/file-api';
 
 export class FileRepositoryImpl implements FileRepository {
-  constructor(private readonly fileApi: FileApi) {}
+  constructor(private readonly _fileApi: FileApi) {}
 
   async uploadFile(path: string, includeHeader: boolean): Promise<FileModel> {
     // The network service puts the form's own boundary type in its place.
     const headers: Headers = { 'content-type': 'multipart/form-data' };
     if (includeHeader) headers['X-Session-Token'] = Application.tokenSession ?? '';
-    const response = await this.fileApi.uploadFile(headers, path);
+    const response = await this._fileApi.uploadFile(headers, path);
     return { fileId: response.file.id, fileUrl: response.file.url };
   }
 }

@@ -9,9 +9,9 @@ import { sessionHeader } from './session-header';
 
 export class NotificationRepositoryImpl implements NotificationRepository {
   constructor(
-    private readonly notificationConverter: NotificationConverter,
-    private readonly notificationApi: NotificationApi,
-    private readonly defaultConverter: DefaultConverter,
+    private readonly _notificationConverter: NotificationConverter,
+    private readonly _notificationApi: NotificationApi,
+    private readonly _defaultConverter: DefaultConverter,
   ) {}
 
   async getNotifications(
@@ -19,13 +19,13 @@ export class NotificationRepositoryImpl implements NotificationRepository {
     limit: number,
     offset: number,
   ): Promise<PageList<NotificationModel>> {
-    const response = await this.notificationApi.getNotifications(sessionHeader(), { limit, offset, action });
-    return this.notificationConverter.toModels(response);
+    const response = await this._notificationApi.getNotifications(sessionHeader(), { limit, offset, action });
+    return this._notificationConverter.toModels(response);
   }
 
   async seenNotification(id: string): Promise<DefaultModel> {
-    return this.defaultConverter.toDefaultModel(
-      await this.notificationApi.seenNotification(id, sessionHeader()),
+    return this._defaultConverter.toDefaultModel(
+      await this._notificationApi.seenNotification(id, sessionHeader()),
     );
   }
 }

@@ -10,14 +10,14 @@ import { sessionHeader } from './session-header';
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(
-    private readonly profileConverter: ProfileConverter,
-    private readonly profileApi: ProfileApi,
-    private readonly defaultConverter: DefaultConverter,
-    private readonly webViewConverter: WebViewConverter,
+    private readonly _profileConverter: ProfileConverter,
+    private readonly _profileApi: ProfileApi,
+    private readonly _defaultConverter: DefaultConverter,
+    private readonly _webViewConverter: WebViewConverter,
   ) {}
 
   async getProfile(): Promise<ProfileModel> {
-    return this.profileConverter.toModel(await this.profileApi.getProfile(sessionHeader()));
+    return this._profileConverter.toModel(await this._profileApi.getProfile(sessionHeader()));
   }
 
   async changeProfile(
@@ -26,12 +26,12 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     address: string,
   ): Promise<DefaultModel> {
     const body = { fullName, secondaryPhoneNumber, address };
-    return this.defaultConverter.toDefaultModel(await this.profileApi.changeProfile(sessionHeader(), body));
+    return this._defaultConverter.toDefaultModel(await this._profileApi.changeProfile(sessionHeader(), body));
   }
 
   async changeProfilePic(fileId: string): Promise<DefaultModel> {
-    return this.defaultConverter.toDefaultModel(
-      await this.profileApi.changeProfilePic(sessionHeader(), { fileId }),
+    return this._defaultConverter.toDefaultModel(
+      await this._profileApi.changeProfilePic(sessionHeader(), { fileId }),
     );
   }
 
@@ -40,21 +40,21 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     firebaseAuthToken: string,
     oldPhoneNumber: string,
   ): Promise<DefaultModel> {
-    const response = await this.profileApi.changePhoneNumber(
+    const response = await this._profileApi.changePhoneNumber(
       password,
       firebaseAuthToken,
       oldPhoneNumber,
       sessionHeader(),
     );
-    return this.defaultConverter.toDefaultModel(response);
+    return this._defaultConverter.toDefaultModel(response);
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<DefaultModel> {
-    const response = await this.profileApi.changePassword(currentPassword, newPassword, sessionHeader());
-    return this.defaultConverter.toDefaultModel(response);
+    const response = await this._profileApi.changePassword(currentPassword, newPassword, sessionHeader());
+    return this._defaultConverter.toDefaultModel(response);
   }
 
   async getWebViewPage(pageName: string): Promise<WebViewModel> {
-    return this.webViewConverter.toModel(await this.profileApi.getWebViewPage(pageName));
+    return this._webViewConverter.toModel(await this._profileApi.getWebViewPage(pageName));
   }
 }

@@ -7,17 +7,17 @@ import { sessionHeader } from './session-header';
 
 export class SettingRepositoryImpl implements SettingRepository {
   constructor(
-    private readonly settingConverter: SettingConverter,
-    private readonly settingApi: SettingApi,
+    private readonly _settingConverter: SettingConverter,
+    private readonly _settingApi: SettingApi,
   ) {}
 
   async getSettingUnseenCount(): Promise<SettingUnseenCountModel> {
-    return this.settingConverter.toUnseenCountModel(
-      await this.settingApi.getSettingsUnseenCount(sessionHeader()),
+    return this._settingConverter.toUnseenCountModel(
+      await this._settingApi.getSettingsUnseenCount(sessionHeader()),
     );
   }
 
   async getSettingConfig(key: string): Promise<Setting> {
-    return this.settingConverter.toModel(await this.settingApi.getSettingConfig(key));
+    return this._settingConverter.toModel(await this._settingApi.getSettingConfig(key));
   }
 }

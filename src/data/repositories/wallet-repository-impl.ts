@@ -9,19 +9,19 @@ import { sessionHeader } from './session-header';
 
 export class WalletRepositoryImpl implements WalletRepository {
   constructor(
-    private readonly defaultConverter: DefaultConverter,
-    private readonly walletApi: WalletApi,
-    private readonly walletConverter: WalletConverter,
+    private readonly _defaultConverter: DefaultConverter,
+    private readonly _walletApi: WalletApi,
+    private readonly _walletConverter: WalletConverter,
   ) {}
 
   async getTransactions(limit: number, offset: number): Promise<PageList<TransactionModel>> {
     // The backend reads "offset" before "limit".
-    const response = await this.walletApi.getTransactions(sessionHeader(), { offset, limit });
-    return this.walletConverter.toModels(response);
+    const response = await this._walletApi.getTransactions(sessionHeader(), { offset, limit });
+    return this._walletConverter.toModels(response);
   }
 
   async topUp(amount: number, bankName: string, imageId: string, remark: string): Promise<DefaultModel> {
     const body = { bank: bankName, imageId, amount, remark: remark.length === 0 ? null : remark };
-    return this.defaultConverter.toDefaultModel(await this.walletApi.topUp(body, sessionHeader()));
+    return this._defaultConverter.toDefaultModel(await this._walletApi.topUp(body, sessionHeader()));
   }
 }

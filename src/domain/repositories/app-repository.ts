@@ -1,8 +1,5 @@
-import { Token } from '../../di/get-it';
-import type { JsonMap } from '../../service/network-service';
+import type { InstallationModel } from '../models/installation-model';
 
 export interface AppRepository {
-  initApp(installationId: string, data: JsonMap): Promise<void>;
+  initApp(installationId: string, data: InstallationModel): Promise<void>;
 }
-
-export const AppRepository = new Token<AppRepository>('AppRepository');

@@ -1,4 +1,3 @@
-import { Token } from '../../di/get-it';
 import type { NetworkException } from '../../util/exceptions';
 import type { AccountModel } from '../models/account-model';
 import type { UserModel } from '../models/user-model';
@@ -24,5 +23,3 @@ export interface AuthRepository {
   setSessionToken(token: string): Promise<boolean>;
   getSessionToken(): string | undefined;
 }
-
-export const AuthRepository = new Token<AuthRepository>('AuthRepository');

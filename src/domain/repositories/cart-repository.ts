@@ -1,4 +1,3 @@
-import { Token } from '../../di/get-it';
 import type { PageList } from '../models/base/page-list';
 import type { Cart } from '../models/cart';
 import type { DefaultModel } from '../models/default-model';
@@ -9,5 +8,3 @@ export interface CartRepository {
   editCart(cart: Cart): Promise<Cart[]>;
   deleteCart(ids: string[]): Promise<DefaultModel>;
 }
-
-export const CartRepository = new Token<CartRepository>('CartRepository');

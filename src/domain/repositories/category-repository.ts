@@ -1,9 +1,6 @@
-import { Token } from '../../di/get-it';
 import type { Category } from '../models/category-model';
 
 export interface CategoryRepository {
   /** The top level of the tree, each node with its children down to `descendants` levels. */
   getCategoryList(descendants: string, force: boolean): Promise<Category[]>;
 }
-
-export const CategoryRepository = new Token<CategoryRepository>('CategoryRepository');

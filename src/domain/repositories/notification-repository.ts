@@ -1,4 +1,3 @@
-import { Token } from '../../di/get-it';
 import type { PageList } from '../models/base/page-list';
 import type { DefaultModel } from '../models/default-model';
 import type { NotificationModel } from '../models/notification-model';
@@ -7,5 +6,3 @@ export interface NotificationRepository {
   getNotifications(action: string, limit: number, offset: number): Promise<PageList<NotificationModel>>;
   seenNotification(id: string): Promise<DefaultModel>;
 }
-
-export const NotificationRepository = new Token<NotificationRepository>('NotificationRepository');

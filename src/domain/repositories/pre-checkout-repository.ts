@@ -1,8 +1,5 @@
-import { Token } from '../../di/get-it';
 import type { PreCheckoutModel } from '../models/pre-checkout-model';
 
 export interface PreCheckoutRepository {
   preCheckout(): Promise<PreCheckoutModel>;
 }
-
-export const PreCheckoutRepository = new Token<PreCheckoutRepository>('PreCheckoutRepository');

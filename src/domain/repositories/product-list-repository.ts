@@ -1,4 +1,3 @@
-import { Token } from '../../di/get-it';
 import type { PageList } from '../models/base/page-list';
 import type { ProductPreview } from '../models/product-preview';
 
@@ -34,5 +33,3 @@ export interface ProductListRepository {
   ): Promise<PageList<ProductPreview>>;
   searchProduct(query: SearchProductQuery): Promise<PageList<ProductPreview>>;
 }
-
-export const ProductListRepository = new Token<ProductListRepository>('ProductListRepository');

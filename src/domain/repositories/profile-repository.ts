@@ -1,4 +1,3 @@
-import { Token } from '../../di/get-it';
 import type { DefaultModel } from '../models/default-model';
 import type { ProfileModel } from '../models/profile-model';
 import type { WebViewModel } from '../models/web-view-model';
@@ -15,5 +14,3 @@ export interface ProfileRepository {
   changePassword(currentPassword: string, newPassword: string): Promise<DefaultModel>;
   getWebViewPage(pageName: string): Promise<WebViewModel>;
 }
-
-export const ProfileRepository = new Token<ProfileRepository>('ProfileRepository');

@@ -1,4 +1,3 @@
-import { Token } from '../../di/get-it';
 import type { Setting } from '../models/setting-config-model';
 import type { SettingUnseenCountModel } from '../models/setting-unseen-count-model';
 
@@ -6,5 +5,3 @@ export interface SettingRepository {
   getSettingUnseenCount(): Promise<SettingUnseenCountModel>;
   getSettingConfig(key: string): Promise<Setting>;
 }
-
-export const SettingRepository = new Token<SettingRepository>('SettingRepository');

@@ -1,4 +1,3 @@
-import { Token } from '../../di/get-it';
 import type { PageList } from '../models/base/page-list';
 import type { DefaultModel } from '../models/default-model';
 import type { TransactionModel } from '../models/transaction-model';
@@ -7,5 +6,3 @@ export interface WalletRepository {
   getTransactions(limit: number, offset: number): Promise<PageList<TransactionModel>>;
   topUp(amount: number, bankName: string, imageId: string, remark: string): Promise<DefaultModel>;
 }
-
-export const WalletRepository = new Token<WalletRepository>('WalletRepository');

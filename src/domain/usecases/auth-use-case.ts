@@ -8,27 +8,27 @@ import type {
 
 /** Sign-in, registration, the stored session and the SMS-code verification. */
 export class AuthUseCase {
-  constructor(private readonly authRepository: AuthRepository) {}
+  constructor(private readonly _authRepository: AuthRepository) {}
 
   loginPhone(account: AccountModel): Promise<UserModel> {
-    return this.authRepository.loginPhone(account);
+    return this._authRepository.loginPhone(account);
   }
 
   createAccount(account: AccountModel): Promise<UserModel> {
-    return this.authRepository.createAccount(account);
+    return this._authRepository.createAccount(account);
   }
 
   logout(): Promise<boolean | undefined> {
-    return this.authRepository.logout();
+    return this._authRepository.logout();
   }
 
   /** True when an account with the number exists; absent when the server does not say. */
   validationPhoneNumber(phoneNumber: string): Promise<boolean | undefined> {
-    return this.authRepository.validationPhoneNumber(phoneNumber);
+    return this._authRepository.validationPhoneNumber(phoneNumber);
   }
 
   forgetPassword(firebaseAuthToken: string, password: string): Promise<boolean | undefined> {
-    return this.authRepository.forgetPassword(firebaseAuthToken, password);
+    return this._authRepository.forgetPassword(firebaseAuthToken, password);
   }
 
   requestOTP(
@@ -37,19 +37,19 @@ export class AuthUseCase {
     codeSent: CodeSentCallback,
     failed: VerificationFailedCallback,
   ): Promise<void> {
-    return this.authRepository.requestOTP(phoneNumber, resendToken, codeSent, failed);
+    return this._authRepository.requestOTP(phoneNumber, resendToken, codeSent, failed);
   }
 
   verifyOTP(verificationId: string, smsCode: string): Promise<string> {
-    return this.authRepository.verifyOTP(verificationId, smsCode);
+    return this._authRepository.verifyOTP(verificationId, smsCode);
   }
 
   setSessionToken(token: string): Promise<boolean> {
-    return this.authRepository.setSessionToken(token);
+    return this._authRepository.setSessionToken(token);
   }
 
   getSessionToken(): string | undefined {
-    return this.authRepository.getSessionToken();
+    return this._authRepository.getSessionToken();
   }
 
   hasSessionToken(): boolean {

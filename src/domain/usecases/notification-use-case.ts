@@ -8,13 +8,13 @@ const LISTED_ACTION = 'open_order';
 const NOTIFICATION_PAGE_SIZE = 30;
 
 export class NotificationUseCase {
-  constructor(private readonly notificationRepository: NotificationRepository) {}
+  constructor(private readonly _notificationRepository: NotificationRepository) {}
 
   getNotifications(offset: number): Promise<PageList<NotificationModel>> {
-    return this.notificationRepository.getNotifications(LISTED_ACTION, NOTIFICATION_PAGE_SIZE, offset);
+    return this._notificationRepository.getNotifications(LISTED_ACTION, NOTIFICATION_PAGE_SIZE, offset);
   }
 
   seenNotification(id: string): Promise<DefaultModel> {
-    return this.notificationRepository.seenNotification(id);
+    return this._notificationRepository.seenNotification(id);
   }
 }

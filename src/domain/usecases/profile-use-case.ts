@@ -4,19 +4,19 @@ import type { WebViewModel } from '../models/web-view-model';
 import type { ProfileRepository } from '../repositories/profile-repository';
 
 export class ProfileUseCase {
-  constructor(private readonly profileRepository: ProfileRepository) {}
+  constructor(private readonly _profileRepository: ProfileRepository) {}
 
   /** Its `membership` is always absent; checkout reads the membership from its quote. */
   getProfile(): Promise<ProfileModel> {
-    return this.profileRepository.getProfile();
+    return this._profileRepository.getProfile();
   }
 
   changeProfile(fullName: string, secondaryPhoneNumber: string, address: string): Promise<DefaultModel> {
-    return this.profileRepository.changeProfile(fullName, secondaryPhoneNumber, address);
+    return this._profileRepository.changeProfile(fullName, secondaryPhoneNumber, address);
   }
 
   changeProfilePic(fileId: string): Promise<DefaultModel> {
-    return this.profileRepository.changeProfilePic(fileId);
+    return this._profileRepository.changeProfilePic(fileId);
   }
 
   changePhoneNumber(
@@ -24,15 +24,15 @@ export class ProfileUseCase {
     firebaseAuthToken: string,
     oldPhoneNumber: string,
   ): Promise<DefaultModel> {
-    return this.profileRepository.changePhoneNumber(password, firebaseAuthToken, oldPhoneNumber);
+    return this._profileRepository.changePhoneNumber(password, firebaseAuthToken, oldPhoneNumber);
   }
 
   changePassword(currentPassword: string, newPassword: string): Promise<DefaultModel> {
-    return this.profileRepository.changePassword(currentPassword, newPassword);
+    return this._profileRepository.changePassword(currentPassword, newPassword);
   }
 
   /** The page's HTML as the server sent it; the screen sanitises it before showing. */
   getWebViewPage(pageName: string): Promise<WebViewModel> {
-    return this.profileRepository.getWebViewPage(pageName);
+    return this._profileRepository.getWebViewPage(pageName);
   }
 }

@@ -3,13 +3,13 @@ import type { SettingUnseenCountModel } from '../models/setting-unseen-count-mod
 import type { SettingRepository } from '../repositories/setting-repository';
 
 export class SettingUseCase {
-  constructor(private readonly settingRepository: SettingRepository) {}
+  constructor(private readonly _settingRepository: SettingRepository) {}
 
   getSettingUnseenCount(): Promise<SettingUnseenCountModel> {
-    return this.settingRepository.getSettingUnseenCount();
+    return this._settingRepository.getSettingUnseenCount();
   }
 
   getSettingConfig(key: string): Promise<Setting> {
-    return this.settingRepository.getSettingConfig(key);
+    return this._settingRepository.getSettingConfig(key);
   }
 }

@@ -6,14 +6,14 @@ import type { WalletRepository } from '../repositories/wallet-repository';
 const TRANSACTION_PAGE_SIZE = 20;
 
 export class WalletUseCase {
-  constructor(private readonly walletRepository: WalletRepository) {}
+  constructor(private readonly _walletRepository: WalletRepository) {}
 
   getTransactions(offset: number): Promise<PageList<TransactionModel>> {
-    return this.walletRepository.getTransactions(TRANSACTION_PAGE_SIZE, offset);
+    return this._walletRepository.getTransactions(TRANSACTION_PAGE_SIZE, offset);
   }
 
   /** `fileId` is the uploaded transfer slip; an empty remark is sent as none. */
   topUp(amount: number, bankName: string, fileId: string, remark: string): Promise<DefaultModel> {
-    return this.walletRepository.topUp(amount, bankName, fileId, remark);
+    return this._walletRepository.topUp(amount, bankName, fileId, remark);
   }
 }

@@ -4,6 +4,7 @@ import { BaseViewModel, createViewModel } from './base-view-model';
 import { Idle } from './status';
 import { eventBus } from '../../util/event-bus';
 import { HomePageEvent } from '../main_page/home/home-page-event';
+import { ChangeProfileEvent } from '../profile/change_profile_page/change-profile-event';
 
 class FakeUseCase {
   readonly name = 'cart';
@@ -50,8 +51,10 @@ it('notifies nobody after dispose, and a second dispose only logs again', () => 
 
 class ListeningViewModel extends BaseViewModel {
   events = 0;
+  profileEvents = 0;
   override onInitialize(): void {
-    this.addCleanup(eventBus.on(HomePageEvent, () => this.events++));
+    this.listenTo(HomePageEvent, () => this.events++);
+    this.listenTo(ChangeProfileEvent, () => this.profileEvents++);
   }
 }
 
@@ -63,8 +66,10 @@ it('cancels the event subscriptions a model made once it is disposed', async () 
   expect(model.events).toBe(1);
 
   eventBus.fire(new HomePageEvent());
+  eventBus.fire(new ChangeProfileEvent());
   model.dispose();
   eventBus.fire(new HomePageEvent());
   await Promise.resolve();
   expect(model.events).toBe(1);
+  expect(model.profileEvents).toBe(0);
 });

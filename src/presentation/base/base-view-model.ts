@@ -1,3 +1,4 @@
+import { eventBus, type EventClass } from '../../util/event-bus';
 import { Log } from '../../util/log';
 import { Idle, type Status } from './status';
 
@@ -44,6 +45,20 @@ export abstract class BaseViewModel {
   protected addCleanup(cleanup: () => void): void {
     if (this.disposed) cleanup();
     else this._cleanups.push(cleanup);
+  }
+
+  /**
+   * Listens to one event class on the app-wide bus for as long as this model
+   * lives; an event fired before the model is disposed but delivered after
+   * it reaches nothing.
+   */
+  protected listenTo<E>(type: EventClass<E>, handler: (event: E) => void): void {
+    if (this.disposed) return;
+    this.addCleanup(
+      eventBus.on(type, (event) => {
+        if (!this.disposed) handler(event);
+      }),
+    );
   }
 
   dispose(): void {

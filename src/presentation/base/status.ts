@@ -18,6 +18,7 @@ export interface ErrorStatus<P = unknown> {
 export const Idle: Idle = Object.freeze({ kind: 'Idle' });
 export const Loading: Loading = Object.freeze({ kind: 'Loading' });
 export const Success: Success = Object.freeze({ kind: 'Success' });
-export function Error<P>(payload: P): ErrorStatus<P> {
+/** The error status; named so it never shadows the global `Error` where it is imported. */
+export function StatusError<P>(payload: P): ErrorStatus<P> {
   return Object.freeze({ kind: 'Error', payload });
 }

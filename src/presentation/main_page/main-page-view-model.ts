@@ -5,7 +5,6 @@ import type { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { reportError } from '../../service/crash-reporting';
 import { FirebaseNotification } from '../../service/firebase-notification';
 import { PrefKeys, SpUtil } from '../../service/sp-util';
-import { eventBus } from '../../util/event-bus';
 import { BaseViewModel } from '../base/base-view-model';
 import { Routers } from '../router/routers';
 import { HomePageEvent } from './home/home-page-event';
@@ -47,7 +46,7 @@ export class MainPageViewModel extends BaseViewModel {
     void this.checkInstallationId();
     Application.tokenSession = this.authUseCase.getSessionToken();
     void this.fetchUnseen();
-    this.addCleanup(eventBus.on(HomePageEvent, () => void this.fetchUnseen()));
+    this.listenTo(HomePageEvent, () => void this.fetchUnseen());
   }
 
   /** Cart and Me need a session: a signed-out tap opens sign-in and the shown tab stays. */
@@ -87,7 +86,7 @@ export class MainPageViewModel extends BaseViewModel {
     if (stored !== '') return;
     try {
       const token = await this._pushToken();
-      await this.appUseCase.initApp(candidate, { registrationToken: token ?? null });
+      await this.appUseCase.initApp(candidate, { registrationToken: token ?? '' });
       void SpUtil.putString(PrefKeys.installationId, candidate);
     } catch (error) {
       void reportError(error);

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getIt } from '../../di/get-it';
@@ -6,6 +5,7 @@ import { AppUseCase } from '../../domain/usecases/app-use-case';
 import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { AssetSvg } from '../../widget/asset-svg';
+import { IonPage } from '../../widget/ionic/ion-page';
 import { useViewModel } from '../base/use-view-model';
 import { PlaceholderPage } from '../router/placeholder-page';
 import { AppColors } from '../style/app-colors';

@@ -1,6 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouterImpl } from './app-router-impl';
+import type { RouteName } from './route-types';
 import { Routers } from './routers';
 
 /** A stand-in for Ionic's router that records what the app asked of it. */
@@ -42,9 +43,9 @@ describe('AppRouterImpl', () => {
 
   it('completes a push with the result its page is popped with', async () => {
     const { router, calls } = newRouter();
-    const result = router.navigateTo<string>(Routers.checkout, { arguments: { carts: [] } });
-    router.pop('placed');
-    await expect(result).resolves.toBe('placed');
+    const result = router.navigateTo(Routers.checkout, { arguments: { carts: [] } });
+    router.pop(true);
+    await expect(result).resolves.toBe(true);
     expect(calls.at(-1)).toBe('back');
     expect(router.argumentsOf('1')).toBeUndefined();
   });
@@ -78,7 +79,7 @@ describe('AppRouterImpl', () => {
 
   it('an unknown route name resolves at once and navigates nowhere', async () => {
     const { router, calls } = newRouter();
-    await expect(router.navigateTo('/nowhere')).resolves.toBeUndefined();
+    await expect(router.navigateTo('/nowhere' as RouteName)).resolves.toBeUndefined();
     expect(calls).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { Log } from '../../util/log';
-import type { AppRouter, NavigateOptions, RouteArguments } from './navigation';
+import type { AppRouter, NavigateOptions, NavigateRest, RouteArguments } from './navigation';
+import type { RouteName, RouteResultOf } from './route-types';
 import { animationFor } from './transitions';
 
 /** Builds a route's page from the argument map of its navigation. */
@@ -55,7 +56,9 @@ export class AppRouterImpl implements AppRouter {
     for (const action of actions) action();
   }
 
-  navigateTo<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  navigateTo<N extends RouteName>(name: N, ...rest: NavigateRest<N>): Promise<RouteResultOf<N> | undefined> {
+    type R = RouteResultOf<N>;
+    const options: NavigateOptions = rest[0] ?? {};
     if (!this.routes.has(name)) {
       Log.e(`No route named ${name}`);
       return Promise.resolve(undefined);
@@ -64,7 +67,7 @@ export class AppRouterImpl implements AppRouter {
     const path = `${name}?${NAV_KEY}=${key}`;
     const result = new Promise<R | undefined>((resolve) => {
       this.navigations.set(key, {
-        args: options.arguments ?? {},
+        args: (options.arguments ?? {}) as RouteArguments,
         settle: (r) => resolve(r as R | undefined),
       });
     });

@@ -1,25 +1,22 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { IonButton } from '../../widget/ionic/ion-button';
+import { IonContent } from '../../widget/ionic/ion-content';
+import { IonPage } from '../../widget/ionic/ion-page';
+import { Component, type ReactNode } from 'react';
 import { Translation } from 'react-i18next';
-import { reportError } from '../../service/crash-reporting';
 
 interface State {
   error: unknown;
 }
 
 /**
- * A render error inside one page replaces that page with a notice and goes
- * to crash reporting; the rest of the app keeps running.
+ * A render error inside one page replaces that page with a notice; the rest
+ * of the app keeps running. The root's error hooks report it.
  */
 export class PageErrorBoundary extends Component<{ children: ReactNode; onBack?: () => void }, State> {
   override state: State = { error: undefined };
 
   static getDerivedStateFromError(error: unknown): State {
     return { error: error ?? new Error('unknown render error') };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    void reportError(error, info.componentStack ?? undefined);
   }
 
   override render(): ReactNode {

@@ -1,4 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../widget/ionic/ion-content';
+import { IonHeader } from '../../widget/ionic/ion-header';
+import { IonPage } from '../../widget/ionic/ion-page';
+import { IonTitle } from '../../widget/ionic/ion-title';
+import { IonToolbar } from '../../widget/ionic/ion-toolbar';
 import { useTranslation } from 'react-i18next';
 
 /** Stands in for a screen that is not built yet, showing what it was opened with. */

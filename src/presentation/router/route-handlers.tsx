@@ -1,65 +1,70 @@
 import { appSettings } from '../../config/app-settings';
-import type { BankModel } from '../../domain/models/bank-model';
-import type { Cart } from '../../domain/models/cart';
-import type { Category } from '../../domain/models/category-model';
-import type { OrderModel } from '../../domain/models/order-model';
 import { MainPage } from '../main_page/main-page';
-import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
-import type { RouteArguments } from './navigation';
-import { PlaceholderPage } from './placeholder-page';
-import { RouteArgs } from './route-arguments';
+import type { PageLoader } from './lazy-route';
+import { lazyRoute } from './lazy-route';
 
-// Each screen's issue swaps its placeholder for the real page.
-const page = (name: string, build?: (args: RouteArguments) => Record<string, unknown>): RouteHandler => ({
-  handlerFunc: (args) => <PlaceholderPage name={name} args={build?.(args)} />,
-});
+// Each screen's issue swaps its `placeholder(...)` for the loader of its real page.
+function placeholder<P extends object>(name: string): PageLoader<P> {
+  return () =>
+    import('./placeholder-page').then(
+      ({ PlaceholderPage }) =>
+        function Placeholder(props: P) {
+          return <PlaceholderPage name={name} args={props as Record<string, unknown>} />;
+        },
+    );
+}
 
-export const authHandler = page('AuthPage');
-// The shell and Home are the first screen: they load with the app, not as a chunk of their own.
+const noProps = () => ({});
+const same = <A extends object>(args: A | undefined): Partial<A> => ({ ...args });
+
+export const authHandler = lazyRoute('/auth', placeholder('AuthPage'), noProps);
+// The shell and Home are the first screen: they come with the entry, not as a chunk of their own.
 export const mainPageHandler: RouteHandler = { handlerFunc: () => <MainPage /> };
-export const productDetailHandler = page('ProductDetailPage', (a) => ({
-  productId: RouteArgs.text(a, 'productId'),
-}));
-export const categoryHandler = page('CategoryPage', (a) => ({
-  categoryId: RouteArgs.text(a, 'category_id'),
-  categories: RouteArgs.list<Category>(a, 'categories')?.length,
-}));
-export const mePageHandler = page('MePage');
-export const searchPageHandler = page('SearchPage', (a) =>
-  Object.keys(a).length === 0
-    ? {}
-    : {
-        categoryName: RouteArgs.text(a, 'categoryName'),
-        categoryId: RouteArgs.text(a, 'categoryId'),
-        searchKeyword: RouteArgs.text(a, 'searchKeyword'),
-        searchName: RouteArgs.text(a, 'searchName'),
-        imagePath: RouteArgs.text(a, 'imagePath'),
-        searchMode: RouteArgs.enumValue(a, 'searchMode', Object.values(SearchMode)),
-      },
+export const productDetailHandler = lazyRoute('/product_detail', placeholder('ProductDetailPage'), same);
+export const categoryHandler = lazyRoute('/category', placeholder('CategoryPage'), same);
+export const mePageHandler = lazyRoute('/me', placeholder('MePage'), noProps);
+export const searchPageHandler = lazyRoute('/search', placeholder('SearchPage'), same);
+export const cartPageHandler = lazyRoute('/cart', placeholder('CartPage'), noProps);
+export const checkoutPageHandler = lazyRoute('/checkout', placeholder('CheckoutPage'), same);
+export const settingPageHandler = lazyRoute('/setting', placeholder('SettingPage'), noProps);
+export const changeProfileHandler = lazyRoute('/change_profile', placeholder('ChangeProfilePage'), noProps);
+export const changePasswordHandler = lazyRoute(
+  '/change_password',
+  placeholder('ChangePasswordPage'),
+  noProps,
 );
-export const cartPageHandler = page('CartPage');
-export const checkoutPageHandler = page('CheckoutPage', (a) => ({
-  carts: RouteArgs.list<Cart>(a, 'carts')?.length,
-}));
-export const settingPageHandler = page('SettingPage');
-export const changeProfileHandler = page('ChangeProfilePage');
-export const changePasswordHandler = page('ChangePasswordPage');
-export const changePhoneNumberPageHandler = page('ChangePhoneNumberPage');
-export const topUpPageHandler = page('TopUpPage', (a) => ({
-  bank: RouteArgs.object<BankModel>(a, 'bank')?.bankName,
-}));
-export const walletPageHandler = page('WalletPage', (a) => ({ balance: RouteArgs.number(a, 'balance') }));
-export const transactionsPageHandler = page('TransactionListPage');
-export const ordersPageHandler = page('OrderListPage', (a) => ({ index: RouteArgs.int(a, 'index') }));
-export const orderDetailPageHandler = page('OrderDetailPage', (a) => ({
-  order: RouteArgs.object<OrderModel>(a, 'order')?.orderNumber,
-}));
-export const notificationsPageHandler = page('NotificationListPage');
-export const recommendProductsPageHandler = page('RecommendProductPage');
-export const aboutUsPageHandler = page('AboutUsPage');
-export const contactUsPageHandler = page('ContactUsPage');
-export const termOfUsePageHandler = page('TermOfUsePage');
-export const feedbackSuggestionPageHandler = page('FeedbackSuggestionPage', () => ({
-  url: appSettings().surveyFormUrl,
-}));
+export const changePhoneNumberPageHandler = lazyRoute(
+  '/change_phone_number',
+  placeholder('ChangePhoneNumberPage'),
+  noProps,
+);
+export const topUpPageHandler = lazyRoute('/top_up', placeholder('TopUpPage'), same);
+export const walletPageHandler = lazyRoute('/wallet', placeholder('WalletPage'), same);
+export const transactionsPageHandler = lazyRoute(
+  '/transactions',
+  placeholder('TransactionListPage'),
+  noProps,
+);
+export const ordersPageHandler = lazyRoute('/orders', placeholder('OrderListPage'), same);
+export const orderDetailPageHandler = lazyRoute('/order_detail', placeholder('OrderDetailPage'), same);
+export const notificationsPageHandler = lazyRoute(
+  '/notifications',
+  placeholder('NotificationListPage'),
+  noProps,
+);
+export const recommendProductsPageHandler = lazyRoute(
+  '/recommend_products',
+  placeholder('RecommendProductPage'),
+  noProps,
+);
+export const aboutUsPageHandler = lazyRoute('/about_us', placeholder('AboutUsPage'), noProps);
+export const contactUsPageHandler = lazyRoute('/contact_us', placeholder('ContactUsPage'), noProps);
+export const termOfUsePageHandler = lazyRoute('/term_of_use', placeholder('TermOfUsePage'), noProps);
+export const feedbackSuggestionPageHandler = lazyRoute(
+  '/feedback_suggestion',
+  placeholder('FeedbackSuggestionPage'),
+  () => ({
+    url: appSettings().surveyFormUrl,
+  }),
+);

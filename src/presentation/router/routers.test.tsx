@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Application } from '../../application';
 import { MainPage } from '../main_page/main-page';
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
+import type { AppRouter, NavigateOptions } from './navigation';
 import { Routers } from './routers';
 
 function table(): Array<[string, RouteHandler]> {
@@ -17,6 +19,11 @@ const build = (path: string, args: Record<string, unknown> = {}) =>
       .find(([p]) => p === path)![1]
       .handlerFunc(args),
   );
+
+const realRouter = Application.router;
+afterEach(() => {
+  Application.router = realRouter;
+});
 
 describe('Routers', () => {
   it('defines the 23 routes in order', () => {
@@ -58,9 +65,9 @@ describe('Routers', () => {
     ['/wallet', { balance: 0 }, 'page-WalletPage', /balance0/],
     ['/orders', { index: 3 }, 'page-OrderListPage', /index3/],
     ['/product_detail', { productId: '123' }, 'page-ProductDetailPage', /productId123/],
-  ])('%s with %j builds its page', (path, args, testId, shown) => {
+  ])('%s with %j builds its page from its own chunk', async (path, args, testId, shown) => {
     build(path, args);
-    const page = screen.getByTestId(testId);
+    const page = await screen.findByTestId(testId);
     if (shown) expect(page.querySelector('dl')?.textContent).toMatch(shown);
     else expect(page.querySelector('dl')).toBeNull();
   });
@@ -72,6 +79,34 @@ describe('Routers', () => {
     expect(element.type).toBe(MainPage);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['/product_detail', {}],
+    ['/category', { category_id: '7' }],
+    ['/checkout', {}],
+    ['/top_up', {}],
+    ['/wallet', {}],
+    ['/orders', {}],
+    ['/order_detail', {}],
+  ])(
+    '%s opened without its arguments %j (a reload) leaves for the page below, or home',
+    async (path, args) => {
+      for (const canPop of [true, false]) {
+        const calls: string[] = [];
+        Application.router = {
+          canPop: () => canPop,
+          pop: () => void calls.push('pop'),
+          navigateTo: (name: string, options?: NavigateOptions) => {
+            calls.push(`navigate:${name}:${options?.clearStack === true}`);
+            return Promise.resolve(undefined);
+          },
+        } as unknown as AppRouter;
+        const { unmount } = build(path, args);
+        await waitFor(() => expect(calls).toEqual([canPop ? 'pop' : 'navigate:/:true']));
+        unmount();
+      }
+    },
+  );
+
   it('a value of the wrong kind fails the handler', () => {
     expect(() =>
       table()
@@ -80,8 +115,10 @@ describe('Routers', () => {
     ).toThrow(TypeError);
   });
 
-  it('the survey page always gets the configured form address', () => {
+  it('the survey page always gets the configured form address', async () => {
     build('/feedback_suggestion');
-    expect(screen.getByTestId('page-FeedbackSuggestionPage').textContent).toContain('forms.tamomall.example');
+    expect((await screen.findByTestId('page-FeedbackSuggestionPage')).textContent).toContain(
+      'forms.tamomall.example',
+    );
   });
 });

@@ -1,5 +1,6 @@
 import type { AppRouterImpl, RouteHandler } from './app-router-impl';
 import * as handlers from './route-handlers';
+import type { RouteName } from './route-types';
 
 /** The route names (their paths) and the route table. */
 export class Routers {
@@ -29,7 +30,7 @@ export class Routers {
 
   /** Defines every route on the router, in this order. */
   static configureRouters(router: Pick<AppRouterImpl, 'define'>): void {
-    const table: Array<[string, RouteHandler]> = [
+    const table: Array<[RouteName, RouteHandler]> = [
       [Routers.auth, handlers.authHandler],
       [Routers.root, handlers.mainPageHandler],
       [Routers.productDetail, handlers.productDetailHandler],

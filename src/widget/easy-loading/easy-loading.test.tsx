@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIUtil } from '../../util/ui-util';
+import { UIUtil } from '../util/ui-util';
 import { EasyLoading, EasyLoadingHost, EasyLoadingStatus, EasyLoadingToastPosition } from './index';
 
 const phase = () => EasyLoading.instance.current?.phase;

@@ -6,15 +6,17 @@ import { WithI18n } from '../../../tests/support/widget-test-i18n';
 import { PagedGridView } from './paged-grid-view';
 import { refreshAndWait } from './paged-layout';
 import { PagedListView } from './paged-list-view';
+import type { PageRequest } from './page-request';
 import { PagingController } from './paging-controller';
 
 setupIonicReact({ mode: 'md' });
 
 function setUp(threshold = 20) {
   const controller = new PagingController<string>({ invisibleItemsThreshold: threshold });
-  const keys: number[] = [];
-  controller.addPageRequestListener((key) => keys.push(key));
-  return { controller, keys };
+  const requests: PageRequest<string>[] = [];
+  controller.addPageRequestListener((request) => requests.push(request));
+  const last = () => requests[requests.length - 1];
+  return { controller, last, keys: () => requests.map((request) => request.pageKey) };
 }
 
 /** Draws a list or grid of plain text items for the controller, without pull to refresh. */
@@ -30,16 +32,18 @@ function renderPaged(
 }
 
 const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `item ${from + i}`);
+/** A page of a list far longer than any test loads. */
+const open = (items: string[]) => ({ items, totalItem: 10_000 });
 
 beforeEach(() => FakeIntersectionObserver.install());
 afterEach(() => vi.unstubAllGlobals());
 
 describe('paged views', () => {
   it('shows the first-page error view, whose Try Again asks for page 0 again', () => {
-    const { controller, keys } = setUp();
+    const { controller, keys, last } = setUp();
     renderPaged(PagedListView, controller);
-    expect(keys).toEqual([0]);
-    act(() => void controller.setError(new Error('offline'), controller.generation));
+    expect(keys()).toEqual([0]);
+    act(() => void last().fail(new Error('offline')));
 
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(
@@ -50,7 +54,7 @@ describe('paged views', () => {
       ),
     ).toBeTruthy();
     fireEvent.click(screen.getByText('Try Again'));
-    expect(keys).toEqual([0, 0]);
+    expect(keys()).toEqual([0, 0]);
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
@@ -58,35 +62,35 @@ describe('paged views', () => {
     ['list', PagedListView],
     ['grid', PagedGridView],
   ])('a %s without items shows the empty view', (_kind, View) => {
-    const { controller } = setUp();
+    const { controller, last } = setUp();
     renderPaged(View, controller);
-    act(() => void controller.appendPage([], 1, controller.generation));
+    act(() => void last().appendPage({ items: [], totalItem: 0 }));
     expect(screen.getByText('No items found')).toBeTruthy();
     expect(screen.getByText('The list is currently empty.')).toBeTruthy();
   });
 
   it('drawing a page asks for the next one only when its look-ahead item is in sight', () => {
-    const { controller, keys } = setUp(20);
+    const { controller, keys, last } = setUp(20);
     renderPaged(PagedGridView, controller);
-    act(() => void controller.appendPage(names(0, 40), 1, controller.generation));
+    act(() => void last().appendPage(open(names(0, 40))));
     expect(screen.getByText('item 39')).toBeTruthy();
-    expect(keys).toEqual([0]);
+    expect(keys()).toEqual([0]);
 
     const lookAhead = screen.getByText('item 20').parentElement!;
     expect(FakeIntersectionObserver.watched()).toContain(lookAhead);
     act(() => FakeIntersectionObserver.show(lookAhead));
     act(() => FakeIntersectionObserver.show(lookAhead));
-    expect(keys).toEqual([0, 1]);
+    expect(keys()).toEqual([0, 1]);
   });
 
   it('a failed later page shows the retry tile, which asks for that page again', () => {
-    const { controller, keys } = setUp(20);
+    const { controller, keys, last } = setUp(20);
     renderPaged(PagedListView, controller);
-    act(() => void controller.appendPage(names(0, 40), 1, controller.generation));
+    act(() => void last().appendPage(open(names(0, 40))));
     act(() => FakeIntersectionObserver.show(screen.getByText('item 20').parentElement!));
-    act(() => void controller.setError(new Error('offline'), controller.generation));
+    act(() => void last().fail(new Error('offline')));
     fireEvent.click(screen.getByText('Something went wrong. Tap to try again.'));
-    expect(keys).toEqual([0, 1, 1]);
+    expect(keys()).toEqual([0, 1, 1]);
     expect(screen.getByText('item 0')).toBeTruthy();
   });
 
@@ -97,7 +101,7 @@ describe('paged views', () => {
     const a = setUp();
     const b = setUp();
     a.controller.ensureFirstPage();
-    a.controller.appendPage(names(0, 3), 1, a.controller.generation);
+    a.last().appendPage(open(names(0, 3)));
     // Stands in for the app-wide refresh future, which any list may complete.
     let completeShared: () => void = () => undefined;
     const shared = new Promise<void>((resolve) => (completeShared = resolve));
@@ -105,15 +109,15 @@ describe('paged views', () => {
 
     let ended = false;
     void refreshAndWait(a.controller, onRefresh).then(() => (ended = true));
-    expect(a.keys).toEqual([0, 0]);
+    expect(a.keys()).toEqual([0, 0]);
 
     b.controller.ensureFirstPage();
-    b.controller.appendPage(names(0, 3), 1, b.controller.generation);
+    b.last().appendPage(open(names(0, 3)));
     completeShared();
     await flush();
     expect(ended).toBe(false);
 
-    a.controller.setError(new Error('offline'), a.controller.generation);
+    a.last().fail(new Error('offline'));
     await flush();
     expect(ended).toBe(true);
   });

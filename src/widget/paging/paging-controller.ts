@@ -1,9 +1,11 @@
+import { PageRequest, type PageRequestSink } from './page-request';
+
 /**
- * Called with the key of the page to load and the generation it is for;
- * the answer is handed back with that generation, so a page that was asked
- * for before a refresh never lands in the list that replaced it.
+ * Called with the request for the page to load; the answer goes back
+ * through that request, so a page that was asked for before a refresh
+ * never lands in the list that replaced it.
  */
-export type PageRequestListener = (pageKey: number, generation: number) => void;
+export type PageRequestListener<T> = (request: PageRequest<T>) => void;
 
 export interface PagingControllerOptions {
   /** How many items before the end of the loaded ones the next page is asked for. */
@@ -25,13 +27,13 @@ export class PagingController<T> {
   private _nextPageKey: number | undefined = FIRST_PAGE_KEY;
   private _error: unknown;
   private _generation = 0;
-  /** The key asked for and not yet answered in this generation. */
-  private pendingKey: number | undefined;
+  /** The request asked for and not yet answered in this generation. */
+  private pending: PageRequest<T> | undefined;
   /** The item count at which the look-ahead last asked for a page. */
   private lookAheadAtCount: number | undefined;
   private answered = true;
   private settleWaiters: Array<() => void> = [];
-  private readonly requestListeners = new Set<PageRequestListener>();
+  private readonly requestListeners = new Set<PageRequestListener<T>>();
   private readonly changeListeners = new Set<() => void>();
   private version = 0;
   private disposed = false;
@@ -57,17 +59,17 @@ export class PagingController<T> {
     return this._error !== undefined;
   }
 
-  /** Counts refreshes; answers carry it back so late ones can be told apart. */
+  /** Counts refreshes; each request carries it, so late answers can be told apart. */
   get generation(): number {
     return this._generation;
   }
 
-  addPageRequestListener(listener: PageRequestListener): () => void {
+  addPageRequestListener(listener: PageRequestListener<T>): () => void {
     this.requestListeners.add(listener);
     return () => this.removePageRequestListener(listener);
   }
 
-  removePageRequestListener(listener: PageRequestListener): void {
+  removePageRequestListener(listener: PageRequestListener<T>): void {
     this.requestListeners.delete(listener);
   }
 
@@ -82,36 +84,13 @@ export class PagingController<T> {
   readonly getVersion = (): number => this.version;
 
   /**
-   * Adds a page. A page without items ends the list: a total that never
-   * comes must not leave the list asking for empty pages without end.
-   * Returns false when the page was dropped (it belongs to an earlier
-   * generation, or the controller is disposed).
+   * Swaps the loaded items in place (an edited cart line), keeping the next
+   * key and any page still on its way.
    */
-  appendPage(newItems: readonly T[], nextPageKey: number, generation?: number): boolean {
-    if (newItems.length === 0) return this.appendLastPage(newItems, generation);
-    if (!this.accepts(generation)) return false;
-    this.settle([...(this._itemList ?? []), ...newItems], nextPageKey);
-    return true;
-  }
-
-  appendLastPage(newItems: readonly T[], generation?: number): boolean {
-    if (!this.accepts(generation)) return false;
-    this.settle([...(this._itemList ?? []), ...newItems], undefined);
-    return true;
-  }
-
-  /** Keeps the loaded items and the next key; the list shows the error in place of the missing page. */
-  setError(error: unknown, generation?: number): boolean {
-    if (error === undefined) {
-      this.clearError();
-      return true;
-    }
-    if (!this.accepts(generation)) return false;
-    this._error = error;
-    this.pendingKey = undefined;
-    this.markAnswered();
+  replaceItems(items: readonly T[]): void {
+    if (this.disposed) return;
+    this._itemList = [...items];
     this.changed();
-    return true;
   }
 
   /** Clearing the error of a list that holds nothing yet asks for its first page again. */
@@ -141,7 +120,7 @@ export class PagingController<T> {
     this._itemList = undefined;
     this._nextPageKey = FIRST_PAGE_KEY;
     this._error = undefined;
-    this.pendingKey = undefined;
+    this.pending = undefined;
     this.lookAheadAtCount = undefined;
     // A pull that was waiting on the old generation gives way to this one.
     this.releaseWaiters();
@@ -192,25 +171,44 @@ export class PagingController<T> {
     this.releaseWaiters();
   }
 
-  private accepts(generation: number | undefined): boolean {
-    return !this.disposed && (generation === undefined || generation === this._generation);
+  private accepts(request: PageRequest<T>): boolean {
+    return !this.disposed && request === this.pending && request.generation === this._generation;
   }
+
+  private readonly _sink: PageRequestSink<T> = {
+    loadedCount: () => this._itemList?.length ?? 0,
+    append: (request, items, last) => {
+      if (!this.accepts(request)) return false;
+      // An empty page ends the list whatever the caller says.
+      const nextPageKey = last || items.length === 0 ? undefined : request.pageKey + 1;
+      this.settle([...(this._itemList ?? []), ...items], nextPageKey);
+      return true;
+    },
+    fail: (request, error) => {
+      if (!this.accepts(request)) return false;
+      this._error = error ?? new Error('page request failed');
+      this.pending = undefined;
+      this.markAnswered();
+      this.changed();
+      return true;
+    },
+  };
 
   private settle(items: readonly T[], nextPageKey: number | undefined): void {
     this._itemList = items;
     this._nextPageKey = nextPageKey;
     this._error = undefined;
-    this.pendingKey = undefined;
+    this.pending = undefined;
     this.markAnswered();
     this.changed();
   }
 
   private requestPage(pageKey: number | undefined): void {
     if (this.disposed || pageKey === undefined || this.requestListeners.size === 0) return;
-    if (this.pendingKey === pageKey) return;
-    this.pendingKey = pageKey;
-    const generation = this._generation;
-    for (const listener of [...this.requestListeners]) listener(pageKey, generation);
+    if (this.pending?.pageKey === pageKey) return;
+    const request = new PageRequest<T>(pageKey, this._generation, this._sink);
+    this.pending = request;
+    for (const listener of [...this.requestListeners]) listener(request);
   }
 
   private markAnswered(): void {

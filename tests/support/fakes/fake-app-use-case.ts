@@ -1,11 +1,11 @@
 import { AppUseCase } from '../../../src/domain/usecases/app-use-case';
 import type { AppRepository } from '../../../src/domain/repositories/app-repository';
-import type { JsonMap } from '../../../src/service/network-service';
+import type { InstallationModel } from '../../../src/domain/models/installation-model';
 import { NetworkException } from '../../../src/util/exceptions';
 
 /** Records every installation registration; `failNext` makes the next one fail. */
 export class FakeAppUseCase extends AppUseCase {
-  readonly registrations: Array<{ installationId: string; data: JsonMap }> = [];
+  readonly registrations: Array<{ installationId: string; data: InstallationModel }> = [];
   private _failCode: string | undefined;
 
   constructor() {
@@ -16,7 +16,7 @@ export class FakeAppUseCase extends AppUseCase {
     this._failCode = code;
   }
 
-  override async initApp(installationId: string, data: JsonMap): Promise<void> {
+  override async initApp(installationId: string, data: InstallationModel): Promise<void> {
     this.registrations.push({ installationId, data });
     const code = this._failCode;
     this._failCode = undefined;

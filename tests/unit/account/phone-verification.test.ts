@@ -16,15 +16,15 @@ import { NetworkException } from '../../../src/util/exceptions';
 /** A verification service whose two sign-in steps fail as told. */
 class FailingVerification implements PhoneVerification {
   constructor(
-    private readonly confirmError?: unknown,
-    private readonly tokenError?: unknown,
+    private readonly _confirmError?: unknown,
+    private readonly _tokenError?: unknown,
   ) {}
   async requestCode(): Promise<void> {}
   async confirmCode(): Promise<void> {
-    if (this.confirmError) throw this.confirmError;
+    if (this._confirmError) throw this._confirmError;
   }
   async getIdToken(): Promise<string> {
-    if (this.tokenError) throw this.tokenError;
+    if (this._tokenError) throw this._tokenError;
     return 'token';
   }
 }

@@ -15,6 +15,13 @@ const server = recordingServerPerFile();
 const detail = (id: string) => getIt(ProductDetailUseCase).getProductDetailById(id);
 
 describe('product detail requests', () => {
+  it.each(['.', '..'])('an id of exactly "%s" fails before sending', async (id) => {
+    const error = await detail(id).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkException);
+    expect(error).toMatchObject({ code: '6' });
+    expect(server.requests).toHaveLength(0);
+  });
+
   it.each<[string, string, string]>([
     ['a plain id', 'abc', '/v1/products/abc'],
     ['an id that would leave its path segment', '../cart/a b?x', '/v1/products/..%2Fcart%2Fa%20b%3Fx'],

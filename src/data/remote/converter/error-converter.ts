@@ -1,5 +1,5 @@
 import { HttpFailure, SocketError, TlsHandshakeError } from '../../../service/http-failure';
-import { NetworkException } from '../../../util/exceptions';
+import { ErrorCode, NetworkException } from '../../../util/exceptions';
 
 type BodyRule = { read: false; message: string } | { read: true; fallback: string; textOnly: boolean };
 
@@ -22,7 +22,9 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 function messageOf(body: unknown, rule: Extract<BodyRule, { read: true }>): string {
-  if (!isJsonObject(body)) throw new UnreadableBody();
+  // A proxy's or web server's own page (502 from a gateway, an HTML 404) is
+  // still that status: the code must say the server failed, not the data.
+  if (!isJsonObject(body)) return rule.fallback;
   const message = body['message'];
   if (message === undefined || message === null) return rule.fallback;
   if (typeof message === 'string') return message;
@@ -43,7 +45,7 @@ function fromResponse(failure: HttpFailure): NetworkException {
 }
 
 function unknown(error: unknown): NetworkException {
-  return new NetworkException('6', `Unknown Error: ${String(error)}`);
+  return new NetworkException(ErrorCode.UNKNOWN, `Unknown Error: ${String(error)}`);
 }
 
 /** The one place that turns any failure into a `NetworkException`. It never fails. */
@@ -51,24 +53,27 @@ export class ErrorConverter {
   handleException(error: unknown): NetworkException {
     if (error instanceof NetworkException) return error;
     if (error instanceof HttpFailure) {
-      if (error.cause instanceof SocketError) return new NetworkException('8', 'No Internet Connection');
-      if (error.cause instanceof TlsHandshakeError) return new NetworkException('500', 'Service Unavailable');
+      if (error.cause instanceof SocketError)
+        return new NetworkException(ErrorCode.NO_INTERNET, 'No Internet Connection');
+      if (error.cause instanceof TlsHandshakeError)
+        return new NetworkException(ErrorCode.INTERNAL_SERVER_ERROR, 'Service Unavailable');
       switch (error.kind) {
         case 'cancel':
-          return new NetworkException('0', 'Request Canceled');
+          return new NetworkException(ErrorCode.CANCELLED, 'Request Canceled');
         case 'connectTimeout':
-          return new NetworkException('1', 'Connection Timeout');
+          return new NetworkException(ErrorCode.CONNECT_TIMEOUT, 'Connection Timeout');
         case 'other':
-          return new NetworkException('2', 'Unknown Error');
+          return new NetworkException(ErrorCode.OTHER, 'Unknown Error');
         case 'receiveTimeout':
-          return new NetworkException('3', 'Receive Response Timeout');
+          return new NetworkException(ErrorCode.RECEIVE_TIMEOUT, 'Receive Response Timeout');
         case 'response':
           return fromResponse(error);
         case 'sendTimeout':
-          return new NetworkException('7', 'Sent Request Timeout');
+          return new NetworkException(ErrorCode.SEND_TIMEOUT, 'Sent Request Timeout');
       }
     }
-    if (error instanceof SocketError) return new NetworkException('8', 'No Internet Connection');
+    if (error instanceof SocketError)
+      return new NetworkException(ErrorCode.NO_INTERNET, 'No Internet Connection');
     return unknown(error);
   }
 }

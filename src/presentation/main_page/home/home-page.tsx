@@ -1,4 +1,3 @@
-import { IonAlert } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -8,6 +7,7 @@ import { getIt } from '../../../di/get-it';
 import { CategoryUseCase } from '../../../domain/usecases/category-use-case';
 import type { PhotoSource } from '../../../service/platform/platform-services';
 import { AssetSvg } from '../../../widget/asset-svg';
+import { IonAlert } from '../../../widget/ionic/ion-alert';
 import { useViewModel } from '../../base/use-view-model';
 import { Routers } from '../../router/routers';
 import { AppColors } from '../../style/app-colors';

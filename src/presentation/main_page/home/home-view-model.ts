@@ -1,7 +1,7 @@
 import type { Category } from '../../../domain/models/category-model';
 import type { CategoryUseCase } from '../../../domain/usecases/category-use-case';
 import { isNetworkException } from '../../../util/exceptions';
-import { NetworkExceptionHandler } from '../../../util/network-exception-handler';
+import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../../base/base-view-model';
 
 export const ALL_CATEGORY_NAME = 'ALL';

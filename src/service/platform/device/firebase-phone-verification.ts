@@ -14,19 +14,19 @@ const AUTO_RETRIEVAL_SECONDS = 30;
  * screen that has asked again.
  */
 export class FirebasePhoneVerification implements PhoneVerification {
-  private handles: PluginListenerHandle[] = [];
+  private _handles: PluginListenerHandle[] = [];
   // The plugin keeps the real resend token natively; callers get a stand-in
   // that only says "this number was asked before".
-  private nextResendToken = 1;
+  private _nextResendToken = 1;
 
   async requestCode(
     phoneNumber: string,
     resendToken: number | undefined,
     callbacks: PhoneVerificationCallbacks,
   ): Promise<void> {
-    await this.detach();
-    const resendTokenForCaller = this.nextResendToken++;
-    this.handles = await Promise.all([
+    await this._detach();
+    const resendTokenForCaller = this._nextResendToken++;
+    this._handles = await Promise.all([
       FirebaseAuthentication.addListener('phoneCodeSent', (event) => {
         Log.d('phoneVerification: codeSent');
         callbacks.onCodeSent(event.verificationId, resendTokenForCaller);
@@ -65,9 +65,9 @@ export class FirebasePhoneVerification implements PhoneVerification {
     }
   }
 
-  private async detach(): Promise<void> {
-    const handles = this.handles;
-    this.handles = [];
+  private async _detach(): Promise<void> {
+    const handles = this._handles;
+    this._handles = [];
     await Promise.all(handles.map((handle) => handle.remove()));
   }
 }

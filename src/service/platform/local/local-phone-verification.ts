@@ -10,9 +10,9 @@ export { DEV_VERIFICATION_CODE } from './dev-id-token';
  * code, and the ID token is one the dev backend can check for that number.
  */
 export class LocalPhoneVerification implements PhoneVerification {
-  private readonly requests = new Map<string, string>();
-  private signedInPhone: string | undefined;
-  private nextRequest = 1;
+  private readonly _requests = new Map<string, string>();
+  private _signedInPhone: string | undefined;
+  private _nextRequest = 1;
 
   async requestCode(
     phoneNumber: string,
@@ -32,28 +32,28 @@ export class LocalPhoneVerification implements PhoneVerification {
       );
       return;
     }
-    const request = this.nextRequest++;
+    const request = this._nextRequest++;
     const verificationId = `local-verification-${request}`;
-    this.requests.set(verificationId, phoneNumber);
+    this._requests.set(verificationId, phoneNumber);
     Log.d('phoneVerification: codeSent');
     queueMicrotask(() => callbacks.onCodeSent(verificationId, request));
   }
 
   async confirmCode(verificationId: string, smsCode: string): Promise<void> {
-    const phone = this.requests.get(verificationId);
+    const phone = this._requests.get(verificationId);
     if (phone === undefined) {
       throw new PhoneVerificationError('invalid-verification-id', 'The verification ID is not valid.');
     }
     if (smsCode !== DEV_VERIFICATION_CODE) {
       throw new PhoneVerificationError('invalid-verification-code', 'The SMS verification code is invalid.');
     }
-    this.signedInPhone = phone;
+    this._signedInPhone = phone;
   }
 
   async getIdToken(): Promise<string> {
-    if (this.signedInPhone === undefined) {
+    if (this._signedInPhone === undefined) {
       throw new PhoneVerificationError('no-current-user', 'No user is signed in.');
     }
-    return devIdToken(this.signedInPhone);
+    return devIdToken(this._signedInPhone);
   }
 }

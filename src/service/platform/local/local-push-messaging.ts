@@ -16,9 +16,9 @@ export class LocalPushMessaging implements PushMessaging {
   permission: PushPermission = 'granted';
   token = LOCAL_PUSH_TOKEN;
   initialMessage: PushMessage | undefined;
-  private readonly foreground = new Set<PushMessageListener>();
-  private readonly opened = new Set<PushMessageListener>();
-  private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  private readonly _foreground = new Set<PushMessageListener>();
+  private readonly _opened = new Set<PushMessageListener>();
+  private _backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 
   async requestPermission(): Promise<PushPermission> {
     return this.permission;
@@ -29,13 +29,13 @@ export class LocalPushMessaging implements PushMessaging {
   }
 
   async onForegroundMessage(listener: PushMessageListener): Promise<Unsubscribe> {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    this._foreground.add(listener);
+    return () => this._foreground.delete(listener);
   }
 
   async onMessageOpened(listener: PushMessageListener): Promise<Unsubscribe> {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    this._opened.add(listener);
+    return () => this._opened.delete(listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
@@ -43,18 +43,18 @@ export class LocalPushMessaging implements PushMessaging {
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-    this.backgroundHandler = handler;
+    this._backgroundHandler = handler;
   }
 
   deliverForeground(message: PushMessage): void {
-    for (const listener of [...this.foreground]) listener(message);
+    for (const listener of [...this._foreground]) listener(message);
   }
 
   deliverOpened(message: PushMessage): void {
-    for (const listener of [...this.opened]) listener(message);
+    for (const listener of [...this._opened]) listener(message);
   }
 
   async deliverBackground(message: PushMessage): Promise<void> {
-    await this.backgroundHandler?.(message);
+    await this._backgroundHandler?.(message);
   }
 }

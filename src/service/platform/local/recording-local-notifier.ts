@@ -5,10 +5,10 @@ import type { LocalNotification, LocalNotifier, NotificationChannel } from '../p
 export class RecordingLocalNotifier implements LocalNotifier {
   readonly shown: LocalNotification[] = [];
   readonly channels: NotificationChannel[] = [];
-  private onTap: ((payload: string | undefined) => void) | undefined;
+  private _onTap: ((payload: string | undefined) => void) | undefined;
 
   async initialize(options: { onTap(payload: string | undefined): void }): Promise<void> {
-    this.onTap = options.onTap;
+    this._onTap = options.onTap;
   }
 
   async ensureChannel(channel: NotificationChannel): Promise<void> {
@@ -22,6 +22,6 @@ export class RecordingLocalNotifier implements LocalNotifier {
 
   /** Acts as the user tapping a shown notification. */
   tap(payload: string | undefined): void {
-    this.onTap?.(payload);
+    this._onTap?.(payload);
   }
 }

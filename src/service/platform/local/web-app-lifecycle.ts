@@ -2,22 +2,22 @@ import type { AppLifecycle, Unsubscribe } from '../platform-services';
 
 /** On the web, coming back to the tab counts as returning to the foreground. */
 export class WebAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<() => void>();
+  private readonly _listeners = new Set<() => void>();
 
   async onResume(listener: () => void): Promise<Unsubscribe> {
     const onVisibility = (): void => {
       if (document.visibilityState === 'visible') listener();
     };
     document.addEventListener('visibilitychange', onVisibility);
-    this.listeners.add(listener);
+    this._listeners.add(listener);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
-      this.listeners.delete(listener);
+      this._listeners.delete(listener);
     };
   }
 
   /** Acts as the app returning to the foreground. */
   resume(): void {
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this._listeners]) listener();
   }
 }

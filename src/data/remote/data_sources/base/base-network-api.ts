@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { NetworkException } from '../../../../util/exceptions';
+import { ErrorCode, NetworkException } from '../../../../util/exceptions';
 import { Log } from '../../../../util/log';
 import type { Headers, JsonMap, NetworkService, RequestBody } from '../../../../service/network-service';
 import type { QueryMap } from '../../../../service/query-string';
@@ -80,7 +80,7 @@ function unwrap(body: unknown): unknown {
   if (result.isError) {
     // An error envelope without a status is a malformed one: "6", not "null".
     if (result.status === undefined)
-      throw new NetworkException('6', `Unknown Error: ${result.message ?? ''}`);
+      throw new NetworkException(ErrorCode.UNKNOWN, `Unknown Error: ${result.message ?? ''}`);
     throw new NetworkException(String(result.status), result.message);
   }
   return result.data;

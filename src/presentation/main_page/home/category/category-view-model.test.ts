@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUtil } from '../../../../util/app-util';
 import { NetworkException } from '../../../../util/exceptions';
 import { Log } from '../../../../util/log';
+import type { ProductPreview } from '../../../../domain/models/product-preview';
 import { EasyLoading } from '../../../../widget/easy-loading';
+import type { PageRequest } from '../../../../widget/paging';
 import { FakeBannerUseCase } from '../../../../../tests/support/fakes/fake-banner-use-case';
 import { FakeProductListUseCase } from '../../../../../tests/support/fakes/fake-product-list-use-case';
 import { createViewModel } from '../../../base/base-view-model';
@@ -63,8 +66,10 @@ describe('paging', () => {
     products.holdReplies = true;
     const model = page('c1', []);
     products.categoryTotals.set('c1', 95);
-    void model.fetchProductList(0);
-    void model.fetchProductList(0);
+    let asked: PageRequest<ProductPreview> | undefined;
+    model.productPager.addPageRequestListener((request) => (asked = request));
+    model.productPager.ensureFirstPage();
+    void model.fetchProductList(asked!);
     expect(products.calls).toEqual(['category c1 40 0']);
     products.releaseNext();
     await settle();
@@ -105,21 +110,19 @@ describe('failures', () => {
     expect(model.productPager.error).toBeInstanceOf(NetworkException);
   });
 
-  it('a failed recommendation shows in an empty grid but leaves a loaded one alone', async () => {
+  it('a failed recommendation leaves the grid to its own pages and ends a pending pull', async () => {
     products.homeTotal = 95;
-    products.failNext('500');
     const model = page();
-    // The strip's request went out first and failed; the grid has not asked yet.
     await settle();
-    expect(model.productPager.hasError).toBe(true);
-    expect(model.recommendedProducts).toEqual([]);
-
-    model.productPager.clearError();
+    model.productPager.ensureFirstPage();
     await settle();
     products.failNext('500');
+    const pull = AppUtil.startFuture();
     await model.fetchRecommendProduct();
+    await expect(pull).rejects.toBeInstanceOf(NetworkException);
     expect(model.productPager.hasError).toBe(false);
     expect(model.productPager.itemList).toHaveLength(40);
+    expect(model.recommendedProducts).toHaveLength(5);
   });
 
   it('a failed banner request keeps the earlier banners and sets the error status', async () => {

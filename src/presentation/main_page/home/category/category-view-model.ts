@@ -6,10 +6,10 @@ import type { ProductListUseCase } from '../../../../domain/usecases/product-lis
 import { AppUtil } from '../../../../util/app-util';
 import { isNetworkException } from '../../../../util/exceptions';
 import { Log } from '../../../../util/log';
-import { NetworkExceptionHandler } from '../../../../util/network-exception-handler';
-import { PagingController } from '../../../../widget/paging';
+import { PageRequest, PagingController } from '../../../../widget/paging';
+import { NetworkExceptionHandler } from '../../../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../../../base/base-view-model';
-import { Error as StatusError } from '../../../base/status';
+import { StatusError } from '../../../base/status';
 
 export const HOME_PAGE_SIZE = 40;
 export const HOME_LOOK_AHEAD = 20;
@@ -32,8 +32,8 @@ export class CategoryViewModel extends BaseViewModel {
   isBannerLoading = true;
   isFetching = false;
   isRecommendLoading = false;
-  /** The list generation the running page request belongs to. */
-  private _fetchingGeneration = -1;
+  /** The request of the running page, if any. */
+  private _fetching: PageRequest<ProductPreview> | undefined;
 
   constructor(
     readonly productListUseCase: ProductListUseCase,
@@ -51,8 +51,8 @@ export class CategoryViewModel extends BaseViewModel {
 
   override onInitialize(): void {
     this.addCleanup(
-      this.productPager.addPageRequestListener((pageKey, generation) => {
-        void this.fetchProductList(pageKey, generation);
+      this.productPager.addPageRequestListener((request) => {
+        void this.fetchProductList(request);
       }),
     );
     if (this.isAllPage) {
@@ -68,12 +68,12 @@ export class CategoryViewModel extends BaseViewModel {
   }
 
   /** One page at a time; a page asked for while another is on its way is dropped. */
-  async fetchProductList(pageKey: number, generation = this.productPager.generation): Promise<void> {
+  async fetchProductList(request: PageRequest<ProductPreview>): Promise<void> {
     if (this.isFetching) return;
     this.isFetching = true;
-    this._fetchingGeneration = generation;
+    this._fetching = request;
     const limit = Math.min(this.remaining, this.pageSize);
-    const offset = pageKey * this.pageSize;
+    const offset = request.offset(this.pageSize);
     const id = this.categoryId;
     try {
       const page =
@@ -81,21 +81,20 @@ export class CategoryViewModel extends BaseViewModel {
           ? await this.productListUseCase.getProductListByCategoryId(id, limit, offset)
           : await this.productListUseCase.getProductsHome(limit, offset);
       // A reply to a list that has since been refreshed belongs to no list.
-      if (generation !== this.productPager.generation) return;
-      const items = page.items ?? [];
+      if (request.generation !== this.productPager.generation) return;
       this.totalItem = page.totalItem ?? 0;
-      this.pageItems = items;
-      const loaded = this.productPager.itemList?.length ?? 0;
-      if (loaded + items.length < this.totalItem)
-        this.productPager.appendPage(items, pageKey + 1, generation);
-      else this.productPager.appendLastPage(items, generation);
+      this.pageItems = page.items ?? [];
+      request.appendPage({ items: this.pageItems, totalItem: this.totalItem });
       this.remaining = this.totalItem - (this.productPager.itemList?.length ?? 0);
       AppUtil.finishFuture();
     } catch (error) {
-      if (generation !== this.productPager.generation) return;
-      this._handleListError(error, generation);
+      if (request.generation !== this.productPager.generation) return;
+      this._handleListError(error, request);
     } finally {
-      if (this._fetchingGeneration === generation) this.isFetching = false;
+      if (this._fetching === request) {
+        this._fetching = undefined;
+        this.isFetching = false;
+      }
       this.updateState();
     }
   }
@@ -141,6 +140,7 @@ export class CategoryViewModel extends BaseViewModel {
       void this.fetchRecommendProduct();
     }
     // The page on its way is dropped when it lands, so the refreshed list may ask for page 0 now.
+    this._fetching = undefined;
     this.isFetching = false;
     const future = AppUtil.startFuture();
     void this.productPager.refresh();
@@ -154,12 +154,11 @@ export class CategoryViewModel extends BaseViewModel {
 
   /**
    * A failed page becomes the list's error (its retry asks for that page
-   * again); a failed recommendation only shows in a grid that has nothing.
+   * again). A failed recommendation leaves the grid to its own pages.
    */
-  private _handleListError(error: unknown, generation?: number): void {
+  private _handleListError(error: unknown, request?: PageRequest<ProductPreview>): void {
     Log.e(error);
-    if (generation !== undefined) this.productPager.setError(error, generation);
-    else if ((this.productPager.itemList?.length ?? 0) === 0) this.productPager.setError(error);
+    request?.fail(error);
     NetworkExceptionHandler.handleWithDialog(error);
     AppUtil.futureError(error);
   }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../../../application';
 import { getIt } from '../../../../di/get-it';
@@ -7,7 +6,8 @@ import type { ProductPreview } from '../../../../domain/models/product-preview';
 import { BannerUseCase } from '../../../../domain/usecases/banner-use-case';
 import { ProductListUseCase } from '../../../../domain/usecases/product-list-use-case';
 import { isNetworkException } from '../../../../util/exceptions';
-import { ErrorType, UIUtil } from '../../../../util/ui-util';
+import { IonContent } from '../../../../widget/ionic/ion-content';
+import { ErrorType, UIUtil } from '../../../../widget/util/ui-util';
 import { AssetSvg } from '../../../../widget/asset-svg';
 import { CustomErrorWidget } from '../../../../widget/custom-error-widget';
 import { CustomShimmer } from '../../../../widget/custom-shimmer';
@@ -29,6 +29,7 @@ import './category-widget.css';
 const CACHED_POSITIONS = 80;
 
 function _handleItemClick(id: string | undefined): void {
+  if (id === undefined) return;
   void Application.router.navigateTo(Routers.productDetail, {
     arguments: { productId: id },
     transition: 'inFromRight',
@@ -117,7 +118,7 @@ export function CategoryWidget({ categoryId, childCategories, homeViewModel }: C
   const handleRefresh = () => model.resetItem();
   const _handleMoreCategory = () =>
     void Application.router.navigateTo(Routers.category, {
-      arguments: { category_id: model.categoryId, categories: homeViewModel.browsableCategories },
+      arguments: { category_id: model.categoryId ?? '', categories: homeViewModel.browsableCategories },
     });
 
   const header = (

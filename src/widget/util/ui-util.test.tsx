@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../application';
-import type { AppRouter } from '../presentation/router/navigation';
-import { EasyLoading, EasyLoadingHost, EasyLoadingStyle, EdgeInsets } from '../widget/easy-loading';
-import { loadingDialogs } from '../widget/loading-dialog/loading-dialog-store';
-import { NetworkException } from './exceptions';
+import { Application } from '../../application';
+import type { AppRouter } from '../../presentation/router/navigation';
+import { EasyLoading, EasyLoadingHost, EasyLoadingStyle, EdgeInsets } from '../easy-loading';
+import { loadingDialogs } from '../loading-dialog/loading-dialog-store';
+import { NetworkException } from '../../util/exceptions';
 import { ErrorType, UIUtil } from './ui-util';
 
 beforeEach(() => EasyLoading.resetForTests());

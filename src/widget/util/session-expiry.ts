@@ -1,8 +1,8 @@
-import { Application } from '../application';
-import { Routers } from '../presentation/router/routers';
-import { SpUtil } from '../service/sp-util';
-import { EasyLoading } from '../widget/easy-loading';
-import { Log } from './log';
+import { Application } from '../../application';
+import { Routers } from '../../presentation/router/routers';
+import { SpUtil } from '../../service/sp-util';
+import { EasyLoading } from '../easy-loading';
+import { Log } from '../../util/log';
 
 /** What ending a session touches; tests put fakes here. */
 export interface SessionExpiryDeps {

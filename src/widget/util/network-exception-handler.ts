@@ -1,14 +1,14 @@
-import { EasyLoading } from '../widget/easy-loading';
-import { isNetworkException } from './exceptions';
+import { EasyLoading } from '../easy-loading';
+import { ErrorCode, isNetworkException } from '../../util/exceptions';
 import { expireSession } from './session-expiry';
 import { UIUtil } from './ui-util';
 
 /** Connection failures a toast explains; every other failure gets the error pop-up. */
 const TOASTS: ReadonlyMap<string, string> = new Map([
-  ['8', 'No Internet connection'],
-  ['1', 'Connection Time Out'],
-  ['3', 'Receive Time Out'],
-  ['7', 'Request Time Out'],
+  [ErrorCode.NO_INTERNET, 'No Internet connection'],
+  [ErrorCode.CONNECT_TIMEOUT, 'Connection Time Out'],
+  [ErrorCode.RECEIVE_TIMEOUT, 'Receive Time Out'],
+  [ErrorCode.SEND_TIMEOUT, 'Request Time Out'],
 ]);
 
 export class NetworkExceptionHandler {
@@ -19,8 +19,8 @@ export class NetworkExceptionHandler {
   static handleWithDialog(error: unknown, { label }: { label?: string } = {}): void {
     if (!isNetworkException(error)) return;
     const code = error.code ?? '';
-    if (code === '404') return;
-    if (code === '900') {
+    if (code === ErrorCode.NOT_FOUND) return;
+    if (code === ErrorCode.SESSION_EXPIRED) {
       expireSession(error.message);
       return;
     }

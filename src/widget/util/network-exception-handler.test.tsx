@@ -1,9 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EasyLoading } from '../widget/easy-loading';
-import { CustomErrorWidget } from '../widget/custom-error-widget';
+import { EasyLoading } from '../easy-loading';
+import { CustomErrorWidget } from '../custom-error-widget';
 import { ErrorType } from './error-type';
-import { NetworkException } from './exceptions';
+import { NetworkException } from '../../util/exceptions';
 import { NetworkExceptionHandler } from './network-exception-handler';
 import { setSessionExpiryDepsForTests } from './session-expiry';
 
@@ -13,7 +13,7 @@ class FakeSession {
   signIns = 0;
   toasts: string[] = [];
   token: string | undefined = 'old-token';
-  private leave: Array<() => void> = [];
+  private _leave: Array<() => void> = [];
 
   readonly deps = {
     clearPreferences: async () => {
@@ -22,14 +22,14 @@ class FakeSession {
     },
     openSignIn: () => {
       this.signIns++;
-      return new Promise<unknown>((resolve) => this.leave.push(() => resolve(undefined)));
+      return new Promise<unknown>((resolve) => this._leave.push(() => resolve(undefined)));
     },
     currentToken: () => this.token,
     showToast: (text: string) => void this.toasts.push(text),
   };
 
   leaveSignIn(): void {
-    for (const resolve of this.leave.splice(0)) resolve();
+    for (const resolve of this._leave.splice(0)) resolve();
   }
 }
 

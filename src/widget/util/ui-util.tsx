@@ -1,26 +1,32 @@
 import { createElement } from 'react';
-import { AppColors } from '../presentation/style/app-colors';
+import { AppColors } from '../../presentation/style/app-colors';
 import {
   EasyLoading,
   EasyLoadingMaskType,
   EasyLoadingStyle,
   EdgeInsets,
   type EasyLoadingHandle,
-} from '../widget/easy-loading';
-import { loadingDialogs, type LoadingDialogHandle } from '../widget/loading-dialog/loading-dialog-store';
-import { ErrorIcon } from '../widget/overlay-icons';
+} from '../easy-loading';
+import { loadingDialogs, type LoadingDialogHandle } from '../loading-dialog/loading-dialog-store';
+import { ErrorIcon } from '../overlay-icons';
 import { ErrorType } from './error-type';
-import { isNetworkException } from './exceptions';
+import { ErrorCode, isNetworkException } from '../../util/exceptions';
 
 export { ErrorType } from './error-type';
-export type { LoadingDialogHandle } from '../widget/loading-dialog/loading-dialog-store';
+export type { LoadingDialogHandle } from '../loading-dialog/loading-dialog-store';
 
 const DEFAULT_ERROR_TEXT = 'We are sorry\nfor inconvenience.\nOur service is\nhaving problem.';
 const DEFAULT_SUCCESS_TEXT = 'Done';
 
-const CONNECTION_CODES = new Set(['8', '1', '3', '0', '2', '7']);
+const CONNECTION_CODES = new Set<string>([
+  ErrorCode.NO_INTERNET,
+  ErrorCode.CONNECT_TIMEOUT,
+  ErrorCode.RECEIVE_TIMEOUT,
+  ErrorCode.CANCELLED,
+  ErrorCode.OTHER,
+  ErrorCode.SEND_TIMEOUT,
+]);
 const SERVER_CODES = new Set(['400', '401', '403', '404', '409', '500', '501', '502', '504', '503']);
-const SESSION_EXPIRED_CODE = '900';
 
 /**
  * Every pop-up rewrites all of these, so a pop-up looks the same whatever
@@ -71,7 +77,7 @@ export class UIUtil {
     if (code === undefined) return ErrorType.NO_DATA;
     if (CONNECTION_CODES.has(code)) return ErrorType.NO_INTERNET;
     if (SERVER_CODES.has(code)) return ErrorType.SERVER_ERROR;
-    if (code === SESSION_EXPIRED_CODE) return ErrorType.NO_SESSION_TOKEN;
+    if (code === ErrorCode.SESSION_EXPIRED) return ErrorType.NO_SESSION_TOKEN;
     return ErrorType.NO_DATA;
   }
 }

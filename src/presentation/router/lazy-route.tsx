@@ -1,0 +1,48 @@
+import { IonPage } from '../../widget/ionic/ion-page';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Application } from '../../application';
+import type { RouteHandler } from './app-router-impl';
+import { MISSING_ARGUMENTS, readRouteArgs } from './route-arguments';
+import type { RouteArgsMap, RouteName } from './route-types';
+
+/** Loads a screen's page component; each screen's chunk is fetched the first time its route opens. */
+export type PageLoader<P> = () => Promise<ComponentType<P>>;
+
+/**
+ * The handler of one route: reads the route's typed arguments, and builds
+ * the page from its lazily loaded chunk. Swapping a placeholder for the
+ * real screen changes only the loader, e.g.
+ * `() => import('../cart/cart-page').then((m) => m.CartPage)`.
+ */
+export function lazyRoute<N extends RouteName, P extends object>(
+  name: N,
+  load: PageLoader<P>,
+  toProps: (args: RouteArgsMap[N]) => P,
+): RouteHandler {
+  const Page = lazy(async () => ({ default: await load() }));
+  return {
+    handlerFunc: (raw) => {
+      const args = readRouteArgs(name, raw);
+      if (args === MISSING_ARGUMENTS) return <MissingArguments />;
+      return (
+        <Suspense fallback={null}>
+          <Page {...toProps(args)} />
+        </Suspense>
+      );
+    },
+  };
+}
+
+/**
+ * A route opened without the arguments it needs (the in-memory arguments
+ * are gone after a reload of a deep URL): leave at once, back where there
+ * is a page to go back to, else to the home route.
+ */
+function MissingArguments() {
+  useEffect(() => {
+    const router = Application.router;
+    if (router.canPop()) router.pop();
+    else void router.navigateTo('/', { clearStack: true });
+  }, []);
+  return <IonPage />;
+}
