@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
-    globalSetup: ['tests/e2e/support/global-setup.ts'],
+    globalSetup: ['tests/e2e/support/production-build.ts', 'tests/e2e/support/global-setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,

@@ -43,6 +43,12 @@ export class DevState {
       phoneNumber: '+85512345678',
       password,
     });
+    this.accounts.set('acc-2', {
+      id: 'acc-2',
+      fullName: 'Dara Sok',
+      phoneNumber: '+85598765432',
+      password,
+    });
   }
 
   slot<T>(name: string, init: () => T): T {

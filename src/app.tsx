@@ -28,7 +28,6 @@ export function App({ router }: { router: AppRouterImpl }) {
   useEffect(() => {
     document.title = APP_TITLE;
     startLinkHandling();
-    performance.mark('app-ready');
   }, []);
 
   return (

@@ -26,17 +26,22 @@ import { setPlatformServices } from './service/platform/platform-services';
 import { selectPlatformServices } from './service/platform/select-platform-services';
 import { SpUtil } from './service/sp-util';
 import { setListenerErrorReporter } from './util/event-bus';
+import { whenFirstPageDrawn } from './util/first-page-drawn';
 import { Log } from './util/log';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const preferences = SpUtil.getInstance();
-  await initLocalization();
-  setPlatformServices(await selectPlatformServices());
-  FirebaseNotification.pushFcmInit().catch((error: unknown) => Log.e(`push set-up: ${String(error)}`));
   const router = new AppRouterImpl();
   Routers.configureRouters(router);
-  await openRecordStore();
+  // Independent of one another, so they load side by side; a failure of any
+  // one still ends the start-up before the first screen.
+  const [, platformServices] = await Promise.all([
+    initLocalization(),
+    selectPlatformServices(),
+    openRecordStore(),
+  ]);
+  setPlatformServices(platformServices);
   setBackgroundErrorReporter((error) => void reportError(error));
   setListenerErrorReporter((error) => void reportError(error));
   window.addEventListener('error', (event) => void reportError(event.error ?? event.message));
@@ -53,6 +58,11 @@ async function main(): Promise<void> {
   // Every preference read is synchronous, so the first screen waits for the load.
   await preferences;
 
+  void whenFirstPageDrawn().then(() => {
+    performance.mark('app-ready');
+    // May ask for the notification permission: only over a drawn page.
+    FirebaseNotification.pushFcmInit().catch((error: unknown) => Log.e(`push set-up: ${String(error)}`));
+  });
   const root = createRoot(document.getElementById('root')!, rootErrorOptions);
   root.render(
     <StrictMode>

@@ -1,6 +1,8 @@
 import { ok, queryInt, queryValue, raw, type RequestContext } from '../http';
 import type { Router } from '../router';
-import type { Feature } from './index';
+import type { DevState } from '../state';
+import { fileStore } from './account/uploads';
+import type { Feature } from './feature';
 import {
   banners,
   categories,
@@ -10,6 +12,7 @@ import {
   type DevProductItem,
 } from './catalogue-data';
 import { devImageHandler } from './catalogue/dev-images';
+import { devVideoHandler } from './catalogue/dev-videos';
 import {
   categoryIds,
   matchesImage,
@@ -69,7 +72,9 @@ function homeBlocks(ctx: RequestContext): Record<string, unknown> {
   return Object.fromEntries(names.map((name) => [name, paged(ctx, BLOCKS[name]!())]));
 }
 
-function search(ctx: RequestContext): DevProductItem[] {
+const UPLOADED = /\/dev-files\/([^/?#]+)/;
+
+function search(ctx: RequestContext, state: DevState): DevProductItem[] {
   let found = products;
   const mallType = queryValue(ctx, 'mallType');
   if (mallType) found = found.filter((p) => p.providerType === mallType);
@@ -82,7 +87,13 @@ function search(ctx: RequestContext): DevProductItem[] {
     found = found.filter((p) => ids.has(p.categoryId));
   }
   const imageUrl = queryValue(ctx, 'imageUrl');
-  if (imageUrl) found = found.filter(matchesImage(categories, products, imageUrl));
+  if (imageUrl) {
+    const uploadedBytes = (url: string) => {
+      const id = UPLOADED.exec(url)?.[1];
+      return id ? fileStore(state).get(decodeURIComponent(id))?.content : undefined;
+    };
+    found = found.filter(matchesImage(categories, products, imageUrl, uploadedBytes));
+  }
   const sortBy = queryValue(ctx, 'sortBy');
   if (sortBy === 'Price:Asc') found = [...found].sort((a, b) => shownPrice(a) - shownPrice(b));
   if (sortBy === 'Price:Desc') found = [...found].sort((a, b) => shownPrice(b) - shownPrice(a));
@@ -90,8 +101,9 @@ function search(ctx: RequestContext): DevProductItem[] {
 }
 
 /** Categories, banners, product lists, search and product detail; all open without a session. */
-export const catalogueFeature: Feature = (router: Router) => {
+export const catalogueFeature: Feature = (router: Router, state: DevState) => {
   router.public('GET', '/dev-images/:file', devImageHandler);
+  router.public('GET', '/dev-videos/:file', devVideoHandler);
   router.public('GET', '/v1/categories/', (ctx) => {
     const depth = queryInt(ctx, 'descendants', 2);
     return ok(withDevHost({ category: trimTree(categories, depth) }, ctx));
@@ -102,7 +114,7 @@ export const catalogueFeature: Feature = (router: Router) => {
     ok(withDevHost({ product: paged(ctx, products) }, ctx)),
   );
   router.public('GET', '/v1/products/search', (ctx) =>
-    ok(withDevHost({ product: paged(ctx, search(ctx)) }, ctx)),
+    ok(withDevHost({ product: paged(ctx, search(ctx, state)) }, ctx)),
   );
   // After the fixed paths above, which the router would otherwise take for ids.
   router.public('GET', '/v1/products/:id', (ctx) => {

@@ -1,10 +1,9 @@
-import type { Router } from '../router';
-import type { DevState } from '../state';
 import { account } from './account';
+import type { Feature } from './feature';
 import { catalogueFeature } from './catalogue';
 import { shoppingFeature } from './shopping';
 
-export type Feature = (router: Router, state: DevState) => void;
+export type { Feature } from './feature';
 
 /** Every feature's endpoints; each feature module adds itself here. */
 export const features: Feature[] = [account, catalogueFeature, shoppingFeature];

@@ -1,6 +1,6 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import type { Feature } from './index';
+import type { Feature } from './feature';
 import { registerCart } from './shopping/cart-routes';
 import { registerOrders } from './shopping/order-routes';
 

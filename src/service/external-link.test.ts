@@ -23,4 +23,23 @@ describe('openExternalUrl', () => {
       expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
     },
   );
+
+  it.each([
+    ['tel:+85512345678', ['tel'], true],
+    ['mailto:help@shop.test', ['mailto'], true],
+    ['tel:+85512345678', [], false],
+    ['mailto:help@shop.test', ['tel'], false],
+    ['sms:+85512345678', ['tel', 'mailto'], false],
+    ['javascript:alert(1)', ['tel', 'mailto'], false],
+  ] as const)('%j with the extra schemes %j opens: %s', async (url, schemes, opens) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const opened = openExternalUrl(url, { schemes });
+    if (opens) {
+      await opened;
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    } else {
+      await expect(opened).rejects.toBeInstanceOf(UnsafeLinkError);
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
 });

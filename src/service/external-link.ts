@@ -1,7 +1,15 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
-/** A link the app will not open: anything but a web address. */
+/** Schemes beyond http and https that a caller may allow (a phone number or a mail address in server text). */
+export type ExtraLinkScheme = 'tel' | 'mailto';
+
+export interface OpenLinkOptions {
+  /** Extra schemes this caller accepts; none unless named. */
+  schemes?: readonly ExtraLinkScheme[];
+}
+
+/** A link the app will not open: anything but a web address (or an allowed extra scheme). */
 export class UnsafeLinkError extends Error {
   constructor() {
     super('Only http and https links can be opened');
@@ -19,14 +27,32 @@ export function webUrl(text: string): URL | undefined {
   }
 }
 
+/** The URL when it is a web address or uses one of the allowed extra schemes, else undefined. */
+export function openableUrl(text: string, { schemes = [] }: OpenLinkOptions = {}): URL | undefined {
+  const web = webUrl(text);
+  if (web) return web;
+  try {
+    const url = new URL(text.trim());
+    const scheme = url.protocol.slice(0, -1);
+    return (schemes as readonly string[]).includes(scheme) && url.pathname !== '' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Opens a link from the server in the system browser. Links come from
- * outside the app, so a javascript:, file: or intent: link is refused.
+ * Opens a link from the server in the system browser (a tel: or mailto:
+ * link, where the caller allows it, in the phone's dialler or mail app).
+ * Links come from outside the app, so a javascript:, file: or intent: link
+ * is refused.
  */
-export async function openExternalUrl(url: string): Promise<void> {
-  const target = webUrl(url);
+export async function openExternalUrl(url: string, options: OpenLinkOptions = {}): Promise<void> {
+  const target = openableUrl(url, options);
   if (!target) throw new UnsafeLinkError();
-  if (Capacitor.isNativePlatform()) {
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
+    // The system hands these schemes to the dialler or the mail app; the page stays.
+    window.open(target.href, '_blank', 'noopener,noreferrer');
+  } else if (Capacitor.isNativePlatform()) {
     await Browser.open({ url: target.href });
   } else {
     window.open(target.href, '_blank', 'noopener,noreferrer');

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import englishTexts from '../../assets/locale/en-US.json';
 import { Application } from '../application';
 
 /** In the order the language picker lists them. */
@@ -64,6 +65,9 @@ function toSavedForm(locale: AppLocale): string {
 }
 
 async function loadTranslations(locale: AppLocale): Promise<Record<string, unknown>> {
+  // English, the fallback and most users' start locale, ships inside the
+  // program, so the first screen waits for no file.
+  if (locale === 'en-US') return englishTexts;
   const response = await fetch(`${import.meta.env.BASE_URL}locale/${locale}.json`);
   if (!response.ok) throw new Error(`Translations for ${locale} not loaded: HTTP ${response.status}`);
   const json: unknown = await response.json();

@@ -52,7 +52,11 @@ function codeOf(error: unknown): string | undefined {
 export function toHttpFailure(error: unknown): HttpFailure {
   if (error instanceof HttpFailure) return error;
   if (axios.isCancel(error)) {
-    return new HttpFailure('cancel', 'Request canceled', requestOf((error as AxiosError).config));
+    const config = (error as AxiosError).config;
+    // The client's own deadline aborts through the signal; that is a time-out, not a cancel.
+    if (codeOf(config?.signal && (config.signal as AbortSignal).reason) === AxiosError.ETIMEDOUT)
+      return new HttpFailure('receiveTimeout', 'Receive timeout', requestOf(config));
+    return new HttpFailure('cancel', 'Request canceled', requestOf(config));
   }
   if (!(error instanceof AxiosError)) {
     return new HttpFailure('other', String(error), requestOf(undefined), undefined, error);

@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type RawAxiosResponseHeaders,
@@ -109,19 +110,37 @@ export class NetworkService {
         if (key.toLowerCase() === 'content-type') delete requestHeaders[key];
       }
     }
+    if (data === undefined) {
+      // Browsers drop it on a body-less request anyway; Node's client must do the same.
+      for (const key of Object.keys(requestHeaders)) {
+        if (key.toLowerCase() === 'content-type') delete requestHeaders[key];
+      }
+    }
+    const timeout = client.defaults.timeout ?? CLIENT_TIMEOUT_MS;
+    const deadline = new AbortController();
+    // Node's client times out only a silent socket, so a reply that trickles
+    // in would never end; this bounds the whole exchange on every adapter.
+    const timer = setTimeout(
+      () => deadline.abort(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ETIMEDOUT)),
+      timeout,
+    );
     try {
       return await client.request({
         method,
         url: buildUrl(client.defaults.baseURL ?? '', path, query),
-        headers: requestHeaders,
+        // `false` also keeps axios's own per-verb default content type off.
+        headers: data === undefined ? { ...requestHeaders, 'content-type': false } : requestHeaders,
         data: data instanceof FormData ? data : data === undefined ? undefined : JSON.stringify(data),
         query,
+        signal: deadline.signal,
       });
     } catch (error) {
       if (error instanceof SocketError) throw new SocketError(String(error.message));
       if (error instanceof SyntaxError || error instanceof FormatError)
         throw new FormatError('Unable to process the data');
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

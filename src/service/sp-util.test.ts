@@ -107,11 +107,14 @@ it('keeps plain values across a reload', async () => {
   expect(new SearchProductHistoryLocal().getSearchHistory()).toBe('boots,bags');
 });
 
-it('shows a write at once and reports when it was not saved', async () => {
+it('shows a write at once, and takes back one that was not saved', async () => {
   await SpUtil.getInstance();
+  await SpUtil.putString(PrefKeys.installationId, 'inst-1');
   control.failSet = true;
-  await expect(SpUtil.putString(PrefKeys.installationId, 'inst-2')).resolves.toBe(false);
+  const write = SpUtil.putString(PrefKeys.installationId, 'inst-2');
   expect(SpUtil.getString(PrefKeys.installationId)).toBe('inst-2');
+  await expect(write).resolves.toBe(false);
+  expect(SpUtil.getString(PrefKeys.installationId)).toBe('inst-1');
 });
 
 it('loads once for concurrent first calls', async () => {

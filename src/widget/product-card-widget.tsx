@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ProductPreview } from '../domain/models/product-preview';
 import { AppColors } from '../presentation/style/app-colors';
 import { AppStyle } from '../presentation/style/app-style';
 import { useScreenUtil } from '../presentation/style/screen-util';
@@ -9,8 +8,13 @@ import { AssetSvg } from './asset-svg';
 import { SquareLoading } from './square-loading';
 import './product-card-widget.css';
 
+/** Plain fields, so screens can feed the card from any of their models. */
 export interface ProductCardWidgetProps {
-  product: ProductPreview;
+  imageUrl?: string;
+  title?: string;
+  price?: number;
+  /** The sold count as the server gives it; formatted by `AppUtil.formatQuantity`. */
+  sold?: string;
   onTap: () => void;
   /**
    * The home grid's first products: the picture fills its area and the
@@ -53,11 +57,17 @@ function ProductPicture({ url, useCache }: { url: string; useCache: boolean }) {
 }
 
 /** A product of the product grids; the whole card is one tap target. */
-export function ProductCardWidget({ product, onTap, useCache = false }: ProductCardWidgetProps) {
+export function ProductCardWidget({
+  imageUrl,
+  title,
+  price,
+  sold = '0',
+  onTap,
+  useCache = false,
+}: ProductCardWidgetProps) {
   const { t } = useTranslation();
   const screen = useScreenUtil();
-  const url = product.imageUrl ?? '';
-  const sold = product.soldAmount ?? '0';
+  const url = imageUrl ?? '';
   return (
     <div
       className="product-card"
@@ -78,11 +88,11 @@ export function ProductCardWidget({ product, onTap, useCache = false }: ProductC
           className="pc-title"
           style={{ fontSize: screen.sp(16), paddingTop: screen.h(8), marginBottom: screen.h(3) }}
         >
-          {product.title ?? ''}
+          {title ?? ''}
         </div>
         <div className="pc-row" style={{ paddingTop: screen.h(3), paddingBottom: screen.h(8) }}>
           <span className="pc-price" style={{ fontSize: screen.sp(18) }}>
-            {AppUtil.formatMoney(product.salePrice)}
+            {AppUtil.formatMoney(price)}
           </span>
           <span className="pc-sold" style={{ fontSize: screen.sp(14) }}>
             {`${t('home_page_sold')}: ${AppUtil.formatQuantity(sold)}`}

@@ -58,12 +58,10 @@ describe('ProductCardWidget', () => {
       const { container } = render(
         <WithI18n>
           <ProductCardWidget
-            product={{
-              imageUrl: 'https://img.example/p.jpg',
-              title: 'Kettle',
-              salePrice: 1234.5,
-              soldAmount: '1500',
-            }}
+            imageUrl="https://img.example/p.jpg"
+            title="Kettle"
+            price={1234.5}
+            sold="1500"
             useCache={useCache}
             onTap={onTap}
           />

@@ -22,11 +22,11 @@ describe('app start', () => {
 
   it('opens the product of a launching link and the browser back button pops it', async () => {
     const page = await browser.newPage();
-    await page.goto(`${inject('appUrl')}/product/123?utm=x`);
-    await page.getByTestId('page-ProductDetailPage').waitFor({ timeout: 30000 });
-    const product = page.getByTestId('page-ProductDetailPage');
-    expect(await product.textContent()).toContain('123');
-    expect(await product.textContent()).not.toContain('utm');
+    await page.goto(`${inject('appUrl')}/product/tb-1001?utm=x`);
+    // The product loads only when the id left the query behind.
+    const title = page.getByTestId('product-title');
+    await title.waitFor({ timeout: 30000 });
+    expect(await title.textContent()).toBe('Floral Summer Maxi Dress');
     await page.goBack();
     await page.getByTestId('page-ProductDetailPage').waitFor({ state: 'hidden', timeout: 10000 });
     await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 10000 });

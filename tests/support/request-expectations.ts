@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { NetworkException } from '../../src/util/exceptions';
 import type { RecordedRequest, RecordingServer } from './recording-server';
+import { transportAdapter } from './transport-adapter';
 
 export const SESSION = 'session-token-for-tests';
 
@@ -45,6 +46,10 @@ export function normalised(expected: ExpectedRequest): ExpectedRequest {
 export function expectOneRequest(server: RecordingServer, expected: ExpectedRequest): void {
   expect(server.requests).toHaveLength(1);
   expect(actualRequest(server.last, expected)).toEqual(normalised(expected));
+  // Browsers drop it from a body-less request, so the app never sends one there.
+  if (expected.body === undefined) expect(server.last.headers['content-type']).toBeUndefined();
+  // A browser request names its page's origin: proof the XHR run really went through XHR.
+  if (transportAdapter() === 'xhr') expect(server.last.headers['origin']).toBe(window.location.origin);
 }
 
 /** A reply that does not fit its model fails like any other call, with "6". */

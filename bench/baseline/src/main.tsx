@@ -15,9 +15,10 @@ import {
   setupIonicReact,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
+import { whenFirstPageDrawn } from '../../../src/util/first-page-drawn';
 
 function HomePage() {
   return (
@@ -33,10 +34,6 @@ function HomePage() {
 }
 
 function App() {
-  // Marked where the app marks it, so "ready" means the same on both sides.
-  useEffect(() => {
-    performance.mark('app-ready');
-  }, []);
   return (
     <IonApp>
       <IonReactRouter>
@@ -49,6 +46,8 @@ function App() {
 }
 
 setupIonicReact({ mode: 'md' });
+// Marked as the app marks it, so "ready" means the same on both sides.
+void whenFirstPageDrawn().then(() => performance.mark('app-ready'));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <App />

@@ -17,11 +17,21 @@ const BANNER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120"><rect width="320" height="120" fill="#f5413b"/>' +
   '<text x="160" y="68" font-size="28" text-anchor="middle" fill="#fff">TAMO Mall</text></svg>';
 
+// The pages are written by staff in a web editor: links of every kind, and
+// whatever the editor let through.
+const LINKS =
+  `<p>Visit <a href="https://www.example.com/tamo-mall">our website</a>, ` +
+  `call <a href="tel:+85512345678">+855 12 345 678</a>, ` +
+  `write to <a href="mailto:support@example.com">support@example.com</a> ` +
+  `or <a href="javascript:window.__devPageRan=true">open the chat</a>.</p>` +
+  `<script>window.__devPageRan = true;</script>`;
+
 function pageHtml(title: string, intro: string, rows: Array<[string, string]>, imageUrl: string): string {
   const cells = rows.map(([k, v]) => `<tr><th>${k}</th><td>${v}</td></tr>`).join('');
   return (
     `<h1>${title}</h1><p>${intro}</p><img src="${imageUrl}" alt="${title}" width="320" height="120">` +
-    `<table border="1" style="border-collapse: collapse; width: 100%;"><tbody>${cells}</tbody></table>`
+    `<table border="1" style="border-collapse: collapse; width: 100%;"><tbody>${cells}</tbody></table>` +
+    LINKS
   );
 }
 

@@ -15,23 +15,26 @@ interface Notification {
 
 const HOUR_MS = 60 * 60 * 1000;
 
+/** 61 order updates (three pages of 30 for the app's "open_order" list) and four other notices. */
+const COUNT = 65;
+
 function seedNotifications(): Notification[] {
   const start = Date.parse('2024-06-01T08:00:00.000Z');
-  // Newest first; most are order updates, a few are announcements.
-  return Array.from({ length: 35 }, (_, i) => {
-    const order = i % 5 !== 4;
+  // Newest first; most are order updates, a few are announcements and promotions.
+  return Array.from({ length: COUNT }, (_, i) => {
+    const order = i % 15 !== 9;
     const orderNumber = `TM${String(2000 + i)}`;
     return {
-      id: `ntf-${35 - i}`,
+      id: `ntf-${COUNT - i}`,
       title: order ? `Order ${orderNumber} updated` : 'New arrivals this week',
       message: order
         ? `Your order ${orderNumber} has arrived in Cambodia.`
         : 'Have a look at the latest products.',
-      action: order ? 'open_order' : 'announcement',
+      action: order ? 'open_order' : i % 2 === 0 ? 'announcement' : 'promotion',
       status: i < 8 || i % 4 === 0 ? 'unseen' : 'seen',
       thumbnail: null,
       data: order ? { orderNumber } : {},
-      createdAt: new Date(start + (34 - i) * 6 * HOUR_MS).toISOString(),
+      createdAt: new Date(start + (COUNT - 1 - i) * 6 * HOUR_MS).toISOString(),
     };
   });
 }

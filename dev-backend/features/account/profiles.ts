@@ -1,4 +1,9 @@
 import type { Account, DevState } from '../../state';
+import { storeFile } from './uploads';
+
+const AVATAR_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#2e86de"/>' +
+  '<circle cx="100" cy="80" r="40" fill="#fff"/><rect x="40" y="135" width="120" height="65" rx="30" fill="#fff"/></svg>';
 
 /** What the dev backend knows of an account beyond its sign-in data. */
 export interface ProfileData {
@@ -14,13 +19,20 @@ export interface ProfileData {
 export function profiles(state: DevState): Map<string, ProfileData> {
   return state.slot('account.profiles', () => {
     const map = new Map<string, ProfileData>();
+    // The first account has everything filled in, the second only what registration asks for.
     map.set('acc-1', {
       email: 'sokha.chan@example.com',
-      secondaryPhoneNumber: '+85598765432',
+      secondaryPhoneNumber: '+85517888999',
       address: 'No. 12, Street 240, Phnom Penh',
+      photoFileId: storeFile(state, 'sokha.svg', 'image/svg+xml', Buffer.from(AVATAR_SVG)).id,
       amount: 125.5,
       createdAt: '2024-01-15T08:30:00.000Z',
       updatedAt: '2024-06-01T10:00:00.000Z',
+    });
+    map.set('acc-2', {
+      amount: 8,
+      createdAt: '2024-05-20T03:15:00.000Z',
+      updatedAt: '2024-05-20T03:15:00.000Z',
     });
     return map;
   });

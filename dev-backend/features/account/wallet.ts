@@ -33,20 +33,33 @@ function logoSvg(label: string, color: string): Buffer {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** One of each kind of transaction in turn, so every page shows every status. */
+const KINDS: Array<{ status: string; message: (i: number) => string; amount: (i: number) => number }> = [
+  { status: 'topup', message: () => 'Top up by bank transfer', amount: (i) => 20 + i },
+  { status: 'order', message: (i) => `Payment for order TM${String(1000 + i)}`, amount: (i) => -(12.5 + i) },
+  { status: 'pending', message: () => 'Top up by ABA Bank', amount: (i) => 15 + i },
+  { status: 'refund', message: (i) => `Refund for order TM${String(1000 + i)}`, amount: (i) => 9.5 + i },
+  { status: 'admin-topup', message: () => 'Welcome bonus', amount: () => 5 },
+  { status: 'reject', message: () => 'Top up refused: the slip is unreadable', amount: () => 0 },
+  { status: 'adjustment', message: () => 'Balance correction', amount: (i) => (i % 2 === 0 ? 1.25 : -1.25) },
+];
+
+const TRANSACTIONS = 49;
+
 function seedTransactions(): Transaction[] {
-  const start = Date.parse('2024-05-01T09:00:00.000Z');
+  const start = Date.parse('2024-03-01T09:00:00.000Z');
   // Newest first, as the backend lists them.
-  return Array.from({ length: 25 }, (_, i) => {
-    const topUp = i % 3 !== 2;
-    const at = new Date(start + (24 - i) * DAY_MS).toISOString();
+  return Array.from({ length: TRANSACTIONS }, (_, i) => {
+    const kind = KINDS[i % KINDS.length]!;
+    const at = new Date(start + (TRANSACTIONS - 1 - i) * DAY_MS).toISOString();
     return {
-      id: `txn-${25 - i}`,
-      message: topUp ? 'Top up by bank transfer' : `Payment for order TM${String(1000 + i)}`,
-      amount: topUp ? 20 + i : -(12.5 + i),
-      status: i === 0 ? 'pending' : i % 7 === 6 ? 'rejected' : 'approved',
-      remark: topUp && i % 2 === 0 ? `Transfer ${i + 1}` : null,
+      id: `txn-${TRANSACTIONS - i}`,
+      message: kind.message(i),
+      amount: kind.amount(i),
+      status: kind.status,
+      remark: i % 3 === 0 ? `Transfer ${i + 1}` : i % 3 === 1 ? '' : null,
       createdAt: at,
-      updatedAt: at,
+      updatedAt: new Date(Date.parse(at) + 3_600_000).toISOString(),
     };
   });
 }

@@ -44,47 +44,56 @@ const NAMES: Record<string, [string, string][]> = {
   ],
 };
 
+const STYLES = ['Plus', 'Lite', 'Pro', 'Classic', 'Mini', 'Max', 'Eco', 'Prime'];
+
 const SIZES: [string, string, string][] = [
   ['s', 'S', 'S码'],
   ['m', 'M', 'M码'],
   ['l', 'L', 'L码'],
 ];
 
-/** Enough ordinary products for the grids to page (three rounds over every category and name). */
+/** Per bottom-level category, half of them on each marketplace. */
+const PER_CATEGORY = 84;
+
+/**
+ * Enough ordinary products for the grids to page: more than two pages of 40
+ * for each top-level category in each marketplace, and for every category
+ * more than one page per marketplace.
+ */
 export function generatedSeeds(): ProductSeed[] {
   const seeds: ProductSeed[] = [];
   let n = 0;
-  for (let round = 0; round < 3; round++) {
-    for (const [categoryId, names] of Object.entries(NAMES)) {
-      for (const [title, originalTitle] of names) {
-        n++;
-        const taobao = n % 2 === 1;
-        const price = Math.round((3 + ((n * 37) % 60) + (n % 4) * 0.25) * 100) / 100;
-        seeds.push({
-          id: `${taobao ? 'tb' : '1688'}-${3000 + n}`,
-          providerType: taobao ? 'Taobao' : 'Alibaba1688',
-          title: round === 0 ? title : `${title} ${['', 'Plus', 'Lite'][round]}`,
-          originalTitle,
-          categoryId,
-          salePrice: price,
-          ...(n % 7 === 0 ? { promotionPrice: Math.round(price * 80) / 100 } : {}),
-          sold: (n * 113) % 5000,
-          soldLast30Days: (n * 29) % 400,
-          ...(taobao && n % 3 !== 0
-            ? { options: [{ pid: '20509', name: 'Size', originalName: '尺码', values: SIZES }] }
-            : {}),
-          ...(taobao
-            ? {}
-            : {
-                quantityRanges: [
-                  { minQuantity: 3, salePrice: price, batch: '3-49 pcs' },
-                  { minQuantity: 50, salePrice: Math.round(price * 90) / 100, batch: '≥50 pcs' },
-                ],
-              }),
-          specifications: [['Origin', 'Guangdong']],
-        });
-      }
-    }
+  for (let k = 0; k < PER_CATEGORY; k++) {
+    Object.entries(NAMES).forEach(([categoryId, names], c) => {
+      const [title, originalTitle] = names[k % names.length]!;
+      const round = Math.floor(k / names.length);
+      n++;
+      const taobao = (k + c) % 2 === 0;
+      const price = Math.round((3 + ((n * 37) % 60) + (n % 4) * 0.25) * 100) / 100;
+      seeds.push({
+        id: `${taobao ? 'tb' : '1688'}-${3000 + n}`,
+        providerType: taobao ? 'Taobao' : 'Alibaba1688',
+        title: round === 0 ? title : `${title} ${STYLES[(round - 1) % STYLES.length]} ${round}`,
+        originalTitle,
+        categoryId,
+        salePrice: price,
+        ...(n % 7 === 0 ? { promotionPrice: Math.round(price * 80) / 100 } : {}),
+        sold: (n * 113) % 5000,
+        soldLast30Days: (n * 29) % 400,
+        ...(taobao && n % 3 !== 0
+          ? { options: [{ pid: '20509', name: 'Size', originalName: '尺码', values: SIZES }] }
+          : {}),
+        ...(taobao
+          ? {}
+          : {
+              quantityRanges: [
+                { minQuantity: 3, salePrice: price, batch: '3-49 pcs' },
+                { minQuantity: 50, salePrice: Math.round(price * 90) / 100, batch: '≥50 pcs' },
+              ],
+            }),
+        specifications: [['Origin', 'Guangdong']],
+      });
+    });
   }
   return seeds;
 }

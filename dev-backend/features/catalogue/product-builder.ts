@@ -6,6 +6,7 @@ import type {
   ProviderType,
 } from './catalogue-types';
 import { DEV_HOST, devImage } from './dev-host';
+import { SAMPLE_VIDEO } from './dev-videos';
 
 export interface ProductSeed {
   id: string;
@@ -25,6 +26,10 @@ export interface ProductSeed {
   variantStock?: (index: number) => number;
   quantityRanges?: DevQuantityRange[];
   withVideo?: boolean;
+  /** Indices of option combinations the seller lists no variant for. */
+  missingVariants?: number[];
+  /** Extra HTML at the end of the description. */
+  descriptionExtra?: string;
 }
 
 export interface OptionSeed {
@@ -73,13 +78,20 @@ function configuredItemsOf(seed: ProductSeed): DevConfiguredItem[] {
       option.values.map(([vid]) => [...combo, { propertyId: option.pid, valueId: vid }]),
     );
   }
-  return combos.map((configurators, index) => ({
-    id: `${seed.id}-sku-${index + 1}`,
-    quantity: seed.variantStock?.(index) ?? 50,
-    salePrice: seed.variantPrice?.(index) ?? seed.salePrice,
-    ...(seed.promotionPrice !== undefined ? { promotionPrice: seed.promotionPrice } : {}),
-    configurators,
-  }));
+  const missing = new Set(seed.missingVariants ?? []);
+  return combos.flatMap((configurators, index) =>
+    missing.has(index)
+      ? []
+      : [
+          {
+            id: `${seed.id}-sku-${index + 1}`,
+            quantity: seed.variantStock?.(index) ?? 50,
+            salePrice: seed.variantPrice?.(index) ?? seed.salePrice,
+            ...(seed.promotionPrice !== undefined ? { promotionPrice: seed.promotionPrice } : {}),
+            configurators,
+          },
+        ],
+  );
 }
 
 function descriptionOf(seed: ProductSeed, attributes: DevAttribute[]): string {
@@ -90,7 +102,8 @@ function descriptionOf(seed: ProductSeed, attributes: DevAttribute[]): string {
   return (
     `<h3>${seed.title}</h3><p>Sourced for you from ${seed.providerType === 'Taobao' ? 'Taobao' : 'Alibaba 1688'}.</p>` +
     (rows ? `<table border="1"><tr><th>Property</th><th>Value</th></tr>${rows}</table>` : '') +
-    `<p><img src="${devImage(`${seed.id}-detail`)}" alt="${seed.title}" width="100%"></p>`
+    `<p><img src="${devImage(`${seed.id}-detail`)}" alt="${seed.title}" width="100%"></p>` +
+    (seed.descriptionExtra ?? '')
   );
 }
 
@@ -114,8 +127,7 @@ export function buildProduct(seed: ProductSeed): DevProductItem {
     externalItemUrl: marketUrl,
     mainPictureUrl: devImage(`${seed.id}-main`),
     videos: seed.withVideo
-      ? // No video file is served: the page shows its "video not available" state.
-        [{ PreviewUrl: devImage(`${seed.id}-video`), Url: `${DEV_HOST}/dev-videos/${seed.id}.mp4` }]
+      ? [{ PreviewUrl: devImage(`${seed.id}-video`), Url: `${DEV_HOST}/dev-videos/${SAMPLE_VIDEO}` }]
       : [],
     stuffStatus: 'New',
     salePrice: seed.salePrice,

@@ -33,21 +33,34 @@ export function matchesText(tree: DevCategory[], text: string): (p: DevProductIt
     inNamed.has(p.categoryId);
 }
 
+function hashOf(bytes: Iterable<number>): number {
+  let hash = 0;
+  for (const byte of bytes) hash = (hash * 31 + byte) >>> 0;
+  return hash;
+}
+
+const leaves = (tree: DevCategory[]): DevCategory[] =>
+  tree.flatMap(subtree).filter((node) => !node.children || node.children.length === 0);
+
 /**
  * A photo search has no picture recognition here: a picture of one of our
- * products finds its category, any other picture a category picked by its address.
+ * products finds its category; a picture uploaded here picks a bottom-level
+ * category by its bytes, so the same photo always finds the same products;
+ * any other address picks one by the address.
  */
 export function matchesImage(
   tree: DevCategory[],
   products: DevProductItem[],
   imageUrl: string,
+  uploadedBytes: (imageUrl: string) => Buffer | undefined,
 ): (p: DevProductItem) => boolean {
   const pictured = products.find((p) => imageUrl.includes(`/dev-images/${p.id}-`));
   let categoryId = pictured?.categoryId;
   if (!categoryId) {
-    let hash = 0;
-    for (const char of imageUrl) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-    categoryId = tree[hash % tree.length]!.id;
+    const bytes = uploadedBytes(imageUrl);
+    const hash = bytes ? hashOf(bytes) : hashOf([...imageUrl].map((char) => char.charCodeAt(0)));
+    const choices = leaves(tree);
+    categoryId = choices[hash % choices.length]!.id;
   }
   const ids = categoryIds(tree, categoryId);
   return (p) => ids.has(p.categoryId);

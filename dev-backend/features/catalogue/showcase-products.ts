@@ -1,5 +1,17 @@
 import type { ProductSeed } from './product-builder';
 
+/** Sellers' descriptions carry anything; this one holds what must never run or navigate. */
+const HOSTILE_HTML =
+  `<p>Size guide at <a href="https://www.example.com/size-guide">our size guide</a>.</p>` +
+  `<p><a href="javascript:window.__devDescriptionRan=true">Click for a coupon</a></p>` +
+  `<script>window.__devDescriptionRan = true;</script>` +
+  `<img src="x-broken" onerror="window.__devDescriptionRan=true" alt="">` +
+  `<div onclick="window.__devDescriptionRan=true" onmouseover="window.__devDescriptionRan=true">Hover me</div>` +
+  `<iframe src="https://www.example.com/embed" width="300" height="150"></iframe>`;
+
+/** The product whose lines the checkout refuses: listed and addable, but no longer sold. */
+export const CHECKOUT_REFUSED_ID = 'tb-1004';
+
 /** Hand-made products that show each kind of product page. */
 export const showcaseSeeds: ProductSeed[] = [
   {
@@ -42,6 +54,7 @@ export const showcaseSeeds: ProductSeed[] = [
       ['Season', 'Summer'],
     ],
     withVideo: true,
+    descriptionExtra: HOSTILE_HTML,
   },
   {
     // Wholesale: quantity tiers, so the minimum order is 10.
@@ -129,5 +142,65 @@ export const showcaseSeeds: ProductSeed[] = [
       { minQuantity: 20, salePrice: 5.8, batch: '≥20 sets' },
     ],
     specifications: [['Pieces', '3']],
+  },
+  {
+    // Two option dimensions on 1688, quantity tiers listed out of order, and
+    // one combination (Black / XL) the seller lists no variant for.
+    id: '1688-2003',
+    providerType: 'Alibaba1688',
+    title: 'Cotton Work Gloves (wholesale)',
+    originalTitle: '纯棉劳保手套批发',
+    categoryId: 'c-home-storage',
+    salePrice: 0.6,
+    sold: 30500,
+    soldLast30Days: 2100,
+    options: [
+      {
+        pid: '3216',
+        name: 'Colour',
+        originalName: '颜色',
+        withPictures: true,
+        values: [
+          ['white', 'White', '白色'],
+          ['black', 'Black', '黑色'],
+        ],
+      },
+      {
+        pid: '450',
+        name: 'Size',
+        originalName: '尺寸',
+        values: [
+          ['m', 'M', 'M码'],
+          ['l', 'L', 'L码'],
+          ['xl', 'XL', 'XL码'],
+        ],
+      },
+    ],
+    missingVariants: [5],
+    variantStock: (index) => (index === 1 ? 40 : 3000),
+    quantityRanges: [
+      { minQuantity: 100, salePrice: 0.5, batch: '100-999 pairs' },
+      { minQuantity: 12, salePrice: 0.6, batch: '12-99 pairs' },
+      { minQuantity: 1000, salePrice: 0.42, batch: '≥1000 pairs' },
+    ],
+    specifications: [
+      ['Material', 'Cotton'],
+      ['Pack', '12 pairs'],
+      ['Weight', '40 g'],
+      ['Origin', 'Shandong'],
+      ['Use', 'Garden, warehouse'],
+    ],
+  },
+  {
+    // Shown and addable to the cart, but the checkout refuses it.
+    id: CHECKOUT_REFUSED_ID,
+    providerType: 'Taobao',
+    title: 'Retro Desk Lamp',
+    originalTitle: '复古台灯',
+    categoryId: 'c-home-storage',
+    salePrice: 15,
+    sold: 310,
+    soldLast30Days: 4,
+    specifications: [['Power', '5 W']],
   },
 ];

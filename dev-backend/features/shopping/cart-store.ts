@@ -1,5 +1,6 @@
 import type { DevState } from '../../state';
-import { findProduct } from '../catalogue-data';
+import { findProduct, products } from '../catalogue-data';
+import { CHECKOUT_REFUSED_ID } from '../catalogue/showcase-products';
 import { lineFees, selectedAttributes, unitPrice, type Resolved } from './pricing';
 import { totalsByProduct } from './request-lines';
 
@@ -41,7 +42,38 @@ function seedCart(): CartLine[] {
       insurance: false,
       createdAt: at(1),
     },
+    {
+      id: 'cart-seed-4',
+      productId: CHECKOUT_REFUSED_ID,
+      quantity: 1,
+      insurance: false,
+      createdAt: at(2),
+    },
+    ...fillerLines(at),
   ];
+}
+
+/** Lines over ordinary products, so the cart takes three pages of 20. */
+const FILLER_LINES = 44;
+
+function fillerLines(at: (day: number) => string): CartLine[] {
+  return products
+    .filter((product) => /^(?:tb|1688)-3\d{3}$/.test(product.id))
+    .slice(0, FILLER_LINES)
+    .map((product, i) => {
+      const tiers = product.quantityRanges.map((range) => range.minQuantity);
+      const minimum = tiers.length > 0 ? Math.min(...tiers) : 1;
+      return {
+        id: `cart-seed-${i + 5}`,
+        productId: product.id,
+        ...(product.configuredItems.length > 0
+          ? { variantId: product.configuredItems[i % product.configuredItems.length]!.id }
+          : {}),
+        quantity: Math.max(minimum, 1 + (i % 3)),
+        insurance: i % 2 === 0,
+        createdAt: at(3 + Math.floor(i / 4)),
+      };
+    });
 }
 
 /** Each account's cart, newest lines first. */

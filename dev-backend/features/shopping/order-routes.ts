@@ -1,6 +1,7 @@
 import type { Router } from '../../router';
 import type { DevState } from '../../state';
 import { profileOf } from '../account/profiles';
+import { CHECKOUT_REFUSED_ID } from '../catalogue/showcase-products';
 import { cartOf } from './cart-store';
 import { buildOrder, ordersOf } from './order-store';
 import { quoteJson } from './pricing';
@@ -12,6 +13,8 @@ const DEFAULT_LIMIT = 20;
 /** The first rule an order breaks: stock per variant and the smallest quantity tier per product. */
 function orderProblem(lines: RequestLine[]): string | undefined {
   if (lines.length === 0) return 'Please choose the items to order';
+  const refused = lines.find((line) => line.product.id === CHECKOUT_REFUSED_ID);
+  if (refused) return `${refused.product.title} is no longer sold; please take it out of your order`;
   const perVariant = new Map<string, number>();
   for (const line of lines) {
     if (!line.variant) continue;

@@ -21,7 +21,11 @@ const same = <A extends object>(args: A | undefined): Partial<A> => ({ ...args }
 export const authHandler = lazyRoute('/auth', placeholder('AuthPage'), noProps);
 // The shell and Home are the first screen: they come with the entry, not as a chunk of their own.
 export const mainPageHandler: RouteHandler = { handlerFunc: () => <MainPage /> };
-export const productDetailHandler = lazyRoute('/product_detail', placeholder('ProductDetailPage'), same);
+export const productDetailHandler = lazyRoute(
+  '/product_detail',
+  () => import('../product_detail/product-detail-page').then((m) => m.ProductDetailPage),
+  (args) => ({ productId: args.productId }),
+);
 export const categoryHandler = lazyRoute('/category', placeholder('CategoryPage'), same);
 export const mePageHandler = lazyRoute('/me', placeholder('MePage'), noProps);
 export const searchPageHandler = lazyRoute('/search', placeholder('SearchPage'), same);

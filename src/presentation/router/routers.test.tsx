@@ -2,6 +2,15 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Application } from '../../application';
 import { MainPage } from '../main_page/main-page';
+import { getIt } from '../../di/get-it';
+import { AuthUseCase } from '../../domain/usecases/auth-use-case';
+import { CartUseCase } from '../../domain/usecases/cart-use-case';
+import { ProductDetailUseCase } from '../../domain/usecases/product-detail-use-case';
+import {
+  FakeAuthUseCase,
+  FakeCartUseCase,
+  FakeProductDetailUseCase,
+} from '../../../tests/support/fakes/fake-shopping-use-cases';
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { AppRouter, NavigateOptions } from './navigation';
@@ -54,6 +63,20 @@ describe('Routers', () => {
     ]);
   });
 
+  it('/product_detail with {"productId":"123"} builds the product page from its own chunk for that product', async () => {
+    const products = new FakeProductDetailUseCase(() => new Promise(() => undefined));
+    getIt.registerFactory(ProductDetailUseCase, () => products as unknown as ProductDetailUseCase);
+    getIt.registerFactory(CartUseCase, () => new FakeCartUseCase() as unknown as CartUseCase);
+    getIt.registerFactory(AuthUseCase, () => new FakeAuthUseCase(undefined) as unknown as AuthUseCase);
+    try {
+      build('/product_detail', { productId: '123' });
+      await screen.findByTestId('page-ProductDetailPage');
+      await waitFor(() => expect(products.requested).toEqual(['123']));
+    } finally {
+      getIt.reset();
+    }
+  });
+
   it.each<[string, Record<string, unknown>, string, RegExp | null]>([
     ['/search', {}, 'page-SearchPage', null],
     [
@@ -64,7 +87,6 @@ describe('Routers', () => {
     ],
     ['/wallet', { balance: 0 }, 'page-WalletPage', /balance0/],
     ['/orders', { index: 3 }, 'page-OrderListPage', /index3/],
-    ['/product_detail', { productId: '123' }, 'page-ProductDetailPage', /productId123/],
   ])('%s with %j builds its page from its own chunk', async (path, args, testId, shown) => {
     build(path, args);
     const page = await screen.findByTestId(testId);

@@ -141,6 +141,23 @@ export interface AppLifecycle {
   onResume(listener: () => void): Promise<Unsubscribe>;
 }
 
+// ---- share sheet ----
+
+export interface ShareContent {
+  /** The subject, where the target app has one. */
+  title: string;
+  text: string;
+}
+
+export interface ShareSheet {
+  /**
+   * Offers the text to the platform's share targets. Completes with false
+   * when the platform has no share sheet, so the caller shows the text
+   * itself; a user who closes the sheet without sharing counts as shared.
+   */
+  share(content: ShareContent): Promise<boolean>;
+}
+
 // ---- the bundle ----
 
 export interface PlatformServices {
@@ -151,6 +168,7 @@ export interface PlatformServices {
   photoPicker: PhotoPicker;
   localNotifier: LocalNotifier;
   appLifecycle: AppLifecycle;
+  shareSheet: ShareSheet;
 }
 
 let current: PlatformServices | undefined;

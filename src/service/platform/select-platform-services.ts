@@ -24,7 +24,7 @@ export function effectiveMode(configured: PlatformServicesMode, native: boolean)
 }
 
 async function deviceServices(): Promise<PlatformServices> {
-  const [auth, messaging, crashlytics, notifier, links, lifecycle, camera] = await Promise.all([
+  const [auth, messaging, crashlytics, notifier, links, lifecycle, camera, share] = await Promise.all([
     import('./device/firebase-phone-verification'),
     import('./device/firebase-push-messaging'),
     import('./device/firebase-crash-reporter'),
@@ -32,6 +32,7 @@ async function deviceServices(): Promise<PlatformServices> {
     import('./device/capacitor-link-source'),
     import('./device/capacitor-app-lifecycle'),
     import('./device/capacitor-photo-picker'),
+    import('./device/capacitor-share-sheet'),
   ]);
   return {
     phoneVerification: new auth.FirebasePhoneVerification(),
@@ -41,6 +42,7 @@ async function deviceServices(): Promise<PlatformServices> {
     linkSource: new links.CapacitorLinkSource(),
     appLifecycle: new lifecycle.CapacitorAppLifecycle(),
     photoPicker: new camera.CapacitorPhotoPicker(),
+    shareSheet: new share.CapacitorShareSheet(),
   };
 }
 

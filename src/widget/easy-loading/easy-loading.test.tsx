@@ -66,13 +66,28 @@ describe('EasyLoading state machine', () => {
     expect(phase()).toBe('disappearing');
   });
 
-  it('the handle of the indicator on screen closes it; the plain dismiss closes whatever is shown', async () => {
+  it('the handle of the indicator on screen closes it, whatever it is', async () => {
     const toast = EasyLoading.showToast('a');
     await toast.dismiss({ animation: false });
     expect(EasyLoading.instance.current).toBeUndefined();
-    EasyLoading.showToast('b');
+  });
+
+  it.each([
+    ['an error pop-up', () => UIUtil.errorDialog('Upload Image Failed'), 'Upload Image Failed'],
+    ['a success pop-up', () => UIUtil.successDialog({ label: 'Saved' }), 'Saved'],
+    ['a toast', () => EasyLoading.showToast('No Internet connection'), 'No Internet connection'],
+  ])('the plain dismiss closes a spinner but never %s shown after it', async (_name, show, text) => {
+    EasyLoading.show();
+    await advance(200);
     await EasyLoading.dismiss({ animation: false });
     expect(EasyLoading.instance.current).toBeUndefined();
+
+    EasyLoading.show();
+    await advance(200);
+    show();
+    await EasyLoading.dismiss({ animation: false });
+    expect(statusText()).toBe(text);
+    expect(phase()).toBe('shown');
   });
 
   it.each([
@@ -81,10 +96,11 @@ describe('EasyLoading state machine', () => {
     ['an error then a success pop-up', 2000, [() => UIUtil.errorDialog(), () => UIUtil.successDialog()]],
     ['a success then an error pop-up', 5000, [() => UIUtil.successDialog(), () => UIUtil.errorDialog()]],
   ])('after %s a toast and a spinner stay %i ms', async (_name, expected, before) => {
-    for (const popUp of before) popUp();
+    let shown: { dismiss: (o: { animation: boolean }) => Promise<void> } | undefined;
+    for (const popUp of before) shown = popUp();
     for (const show of [() => EasyLoading.showToast('t'), () => EasyLoading.show()]) {
-      await EasyLoading.dismiss({ animation: false });
-      show();
+      await shown?.dismiss({ animation: false });
+      shown = show();
       await advance(200 + expected - 1);
       expect(phase()).toBe('shown');
       await advance(1);
@@ -121,7 +137,7 @@ describe('EasyLoading state machine', () => {
 
     const cut = vi.fn();
     const first = EasyLoading.showToast('x');
-    await EasyLoading.dismiss({ animation: false });
+    await first.dismiss({ animation: false });
     first.then(cut);
     await advance(0);
     expect(cut).toHaveBeenCalled();

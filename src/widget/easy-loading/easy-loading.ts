@@ -18,7 +18,11 @@ import {
 import { EasyLoadingHandle } from './easy-loading-handle';
 import type { EasyLoadingBox, EasyLoadingContainer } from './easy-loading-container';
 
+/** A loading spinner, a success or error pop-up, or a text toast. */
+type IndicatorKind = 'loading' | 'popUp' | 'toast';
+
 interface Live {
+  kind: IndicatorKind;
   view: EasyLoadingContainer;
   appearTimer?: ReturnType<typeof setTimeout>;
   fadeTimer?: ReturnType<typeof setTimeout>;
@@ -27,6 +31,7 @@ interface Live {
 }
 
 interface ShowRequest {
+  kind: IndicatorKind;
   indicator: ReactNode | undefined;
   status: string | undefined;
   duration: number;
@@ -88,6 +93,7 @@ export class EasyLoading implements EasyLoadingSettings {
   ): EasyLoadingHandle {
     const self = EasyLoading.instance;
     return self._show({
+      kind: 'loading',
       indicator: options.indicator ?? self._defaultIndicator(),
       status: options.status,
       duration: self.displayDuration,
@@ -102,10 +108,27 @@ export class EasyLoading implements EasyLoadingSettings {
       color: EasyLoadingTheme.indicatorColor(self),
     });
     return self._show({
+      kind: 'popUp',
       indicator: icon,
       status,
       duration: self.displayDuration,
       maskType: EasyLoadingMaskType.custom,
+    });
+  }
+
+  /** A pop-up with its own icon (the error pop-up); the plain `dismiss` leaves it alone. */
+  static showPopUp(options: {
+    status?: string;
+    indicator: ReactNode;
+    maskType?: EasyLoadingMaskType;
+  }): EasyLoadingHandle {
+    const self = EasyLoading.instance;
+    return self._show({
+      kind: 'popUp',
+      indicator: options.indicator,
+      status: options.status,
+      duration: self.displayDuration,
+      maskType: options.maskType,
     });
   }
 
@@ -115,6 +138,7 @@ export class EasyLoading implements EasyLoadingSettings {
   ): EasyLoadingHandle {
     const self = EasyLoading.instance;
     return self._show({
+      kind: 'toast',
       indicator: undefined,
       status,
       duration: self.displayDuration,
@@ -124,11 +148,15 @@ export class EasyLoading implements EasyLoadingSettings {
   }
 
   /**
-   * Closes whatever is on screen. Callers that showed something themselves
-   * close it through its handle, which leaves a newer indicator alone.
+   * Closes the loading spinner on screen, if that is what is shown: a
+   * request that ends after its failure or success pop-up (or a toast)
+   * replaced the spinner must not take that message away. Anything shown
+   * can be closed through its own handle.
    */
   static dismiss(options: { animation?: boolean } = {}): Promise<void> {
-    return EasyLoading.instance._dismiss(undefined, options.animation ?? true);
+    const self = EasyLoading.instance;
+    if (self._live?.kind !== 'loading') return Promise.resolve();
+    return self._dismiss(self._live.view.key, options.animation ?? true);
   }
 
   static addStatusCallback(callback: EasyLoadingStatusCallback): void {
@@ -199,6 +227,7 @@ export class EasyLoading implements EasyLoadingSettings {
     let markShown!: () => void;
     const shown = new Promise<void>((resolve) => (markShown = resolve));
     const live: Live = {
+      kind: request.kind,
       view: {
         key,
         indicator: request.indicator,

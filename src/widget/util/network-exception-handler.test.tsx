@@ -25,6 +25,9 @@ class FakeSession {
       return new Promise<unknown>((resolve) => this._leave.push(() => resolve(undefined)));
     },
     currentToken: () => this.token,
+    dropToken: () => {
+      this.token = undefined;
+    },
     showToast: (text: string) => void this.toasts.push(text),
   };
 

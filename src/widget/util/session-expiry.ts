@@ -1,5 +1,6 @@
 import { Application } from '../../application';
 import { Routers } from '../../presentation/router/routers';
+import { reportError } from '../../service/crash-reporting';
 import { SpUtil } from '../../service/sp-util';
 import { EasyLoading } from '../easy-loading';
 import { Log } from '../../util/log';
@@ -11,6 +12,8 @@ export interface SessionExpiryDeps {
   openSignIn(): Promise<unknown>;
   /** The in-memory session token, which a sign-in replaces. */
   currentToken(): string | undefined;
+  /** Forgets the in-memory token, so no later request sends it. */
+  dropToken?(): void;
   showToast(text: string): void;
 }
 
@@ -18,6 +21,9 @@ const defaultDeps: SessionExpiryDeps = {
   clearPreferences: () => SpUtil.clear(),
   openSignIn: () => Application.router.navigateTo(Routers.auth, { clearStack: true }),
   currentToken: () => Application.tokenSession,
+  dropToken: () => {
+    Application.tokenSession = undefined;
+  },
   showToast: (text) => void EasyLoading.showToast(text),
 };
 
@@ -33,20 +39,25 @@ let deps: SessionExpiryDeps = defaultDeps;
 let handling: { token: string | undefined } | undefined;
 
 function alreadyHandled(): boolean {
-  return handling !== undefined && handling.token === deps.currentToken();
+  if (handling === undefined) return false;
+  const current = deps.currentToken();
+  // No token any more is the expiry being handled; a different one is a new session.
+  return current === undefined || current === handling.token;
 }
 
 /**
- * Ends the expired session once: clears every preference (the stored token
- * included), shows `message` and leaves sign-in as the only page. The
+ * Ends the expired session once: forgets the token in memory, clears every
+ * preference (the stored token included), shows `message` and leaves sign-in as the only page. The
  * navigation waits for a microtask so it never happens while a page renders.
  */
 export function expireSession(message: string): void {
   if (alreadyHandled()) return;
   const current = { token: deps.currentToken() };
   handling = current;
-  const { clearPreferences, openSignIn, showToast } = deps;
-  clearPreferences().catch((error: unknown) => Log.e(`Could not clear the preferences: ${String(error)}`));
+  const { clearPreferences, openSignIn, showToast, dropToken } = deps;
+  dropToken?.();
+  // The store retries, reports and keeps an unremovable token out of the next start.
+  clearPreferences().catch((error: unknown) => void reportError(error));
   showToast(message);
   // A promise callback runs as a microtask: after the caller's code, outside any render.
   void Promise.resolve()

@@ -58,7 +58,7 @@ export class UIUtil {
   /** The red error pop-up; it stays 5 s or until a tap. */
   static errorDialog(label?: string): EasyLoadingHandle {
     writePopUpSettings(5000, EdgeInsets.all(20));
-    return EasyLoading.show({
+    return EasyLoading.showPopUp({
       status: label ?? DEFAULT_ERROR_TEXT,
       indicator: createElement(ErrorIcon, { size: 24, color: AppColors.primary }),
       maskType: EasyLoadingMaskType.custom,

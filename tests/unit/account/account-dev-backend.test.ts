@@ -164,8 +164,9 @@ describe('account features against the dev backend', () => {
     const after = await getIt(WalletUseCase).getTransactions(0);
     expect(after.totalItem).toBe(before.totalItem! + 1);
     expect(after.items![0]).toMatchObject({ amount: 15.5, status: 'pending', remark: undefined });
-    const lastPage = await getIt(WalletUseCase).getTransactions(20);
-    expect(lastPage.items!.length).toBe(after.totalItem! - 20);
+    expect(after.totalItem).toBeGreaterThan(40);
+    const lastPage = await getIt(WalletUseCase).getTransactions(40);
+    expect(lastPage.items!.length).toBe(after.totalItem! - 40);
   });
 
   it('reads order notifications and marks one seen, which the badge count follows', async () => {

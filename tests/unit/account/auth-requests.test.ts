@@ -102,7 +102,9 @@ describe('account requests', () => {
     server().replyData(data);
     await call();
     expectOneRequest(server(), expected);
-    expect(server().last.headers['content-type']).toBe('application/json');
+    expect(server().last.headers['content-type']).toBe(
+      expected.body === undefined ? undefined : 'application/json',
+    );
   });
 });
 

@@ -48,10 +48,12 @@ describe('catalogue against the dev backend', () => {
     expect(popular.totalItem).toBeGreaterThanOrEqual(60);
 
     const first = await lists.getProductsHome(40, 0);
-    const second = await lists.getProductsHome(40, 40);
     expect(first.items).toHaveLength(40);
-    expect(second.items!.length).toBe(first.totalItem! - 40);
-    expect(new Set([...first.items!, ...second.items!].map((p) => p.id)).size).toBe(first.totalItem);
+    const ids = first.items!.map((p) => p.id);
+    for (let offset = 40; offset < first.totalItem!; offset += 40)
+      ids.push(...(await lists.getProductsHome(40, offset)).items!.map((p) => p.id));
+    expect(ids).toHaveLength(first.totalItem!);
+    expect(new Set(ids).size).toBe(first.totalItem);
 
     const search = getIt(SearchProductUseCase);
     for (const mallType of ['Taobao', 'Alibaba1688']) {

@@ -42,8 +42,8 @@ describe('category and banner requests', () => {
     expect(server.last).toMatchObject({ method: 'GET', path, rawQuery });
     expect(server.last.headers).toMatchObject({
       accept: 'application/json',
-      'content-type': 'application/json',
     });
+    expect(server.last.headers['content-type']).toBeUndefined();
     expect(server.last.headers['x-session-token']).toBeUndefined();
   });
 

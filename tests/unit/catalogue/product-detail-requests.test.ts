@@ -32,8 +32,8 @@ describe('product detail requests', () => {
     expect(server.last).toMatchObject({ method: 'GET', path, rawQuery: 'language=en' });
     expect(server.last.headers).toMatchObject({
       accept: 'application/json',
-      'content-type': 'application/json',
     });
+    expect(server.last.headers['content-type']).toBeUndefined();
     expect(server.last.headers['x-session-token']).toBeUndefined();
   });
 

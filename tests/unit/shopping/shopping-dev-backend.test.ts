@@ -114,7 +114,8 @@ describe('shopping against the dev backend', () => {
 
   it('checkout places "new" orders priced by the catalogue and takes only the listed lines out of the cart', async () => {
     const lines = (await cart().getCarts(0)).items!;
-    expect(lines.map((line) => line.product!.id)).toEqual(['tb-1001', '1688-2001', '1688-2001']);
+    expect(lines.slice(0, 3).map((line) => line.product!.id)).toEqual(['tb-1001', '1688-2001', '1688-2001']);
+    const cartBefore = (await cart().getCarts(0)).totalItem!;
     const chosen = [lines[1]!, lines[2]!].map(copyCart);
     for (const line of chosen) line.product!.selectConfiguredItemList![0]!.salePrice = 0.01;
     const buyNow = await lineFor('tb-1003', 1, 1);
@@ -135,7 +136,10 @@ describe('shopping against the dev backend', () => {
     expect(third!.property).toBe('White');
 
     const left = await cart().getCarts(0);
-    expect(left.items!.map((line) => line.id)).toEqual([lines[0]!.id]);
+    expect(left.totalItem).toBe(cartBefore - 2);
+    expect(left.items![0]!.id).toBe(lines[0]!.id);
+    expect(left.items!.map((line) => line.id)).not.toContain(lines[1]!.id);
+    expect(left.items!.map((line) => line.id)).not.toContain(lines[2]!.id);
   });
 
   it('lists the orders of every status and filters them by status', async () => {

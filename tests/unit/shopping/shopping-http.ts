@@ -25,6 +25,9 @@ export function expectOneRequest(server: RecordingServer, expected: ExpectedRequ
   expectRequest(server, {
     ...expected,
     session: SESSION,
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    headers:
+      expected.body === undefined
+        ? { accept: 'application/json' }
+        : { 'content-type': 'application/json', accept: 'application/json' },
   });
 }

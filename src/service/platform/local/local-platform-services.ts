@@ -6,6 +6,7 @@ import { RecordingLocalNotifier } from './recording-local-notifier';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebLinkSource } from './web-link-source';
 import { WebPhotoPicker } from './web-photo-picker';
+import { WebShareSheet } from './web-share-sheet';
 
 /** The local bundle with its concrete types, so tests and dev tools can drive it. */
 export interface LocalPlatformServices extends PlatformServices {
@@ -16,6 +17,7 @@ export interface LocalPlatformServices extends PlatformServices {
   photoPicker: WebPhotoPicker;
   localNotifier: RecordingLocalNotifier;
   appLifecycle: WebAppLifecycle;
+  shareSheet: WebShareSheet;
 }
 
 export function createLocalPlatformServices(
@@ -29,6 +31,7 @@ export function createLocalPlatformServices(
     photoPicker: new WebPhotoPicker(),
     localNotifier: new RecordingLocalNotifier(),
     appLifecycle: new WebAppLifecycle(),
+    shareSheet: new WebShareSheet(),
     ...overrides,
   };
 }

@@ -153,7 +153,10 @@ export function CategoryWidget({ categoryId, childCategories, homeViewModel }: C
         itemKey={(product, index) => `${product.id ?? ''}-${index}`}
         itemBuilder={(product, index) => (
           <ProductCardWidget
-            product={product}
+            imageUrl={product.imageUrl}
+            title={product.title ?? ''}
+            price={product.salePrice}
+            sold={product.soldAmount ?? '0'}
             useCache={index < CACHED_POSITIONS}
             onTap={() => _handleItemClick(product.id)}
           />

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { WaveLoading } from '../../../widget/wave-loading';
+import './product-detail-widgets.css';
+
+/** Plays one video, always muted, once it is ready; the player goes with the dialog. */
+export function VideoWidget({ url }: { url: string }) {
+  const { t } = useTranslation();
+  const ref = useRef<HTMLVideoElement>(null);
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  useEffect(() => {
+    const video = ref.current;
+    return () => {
+      // Stops the download as well as the sound.
+      video?.pause();
+      video?.removeAttribute('src');
+      video?.load();
+    };
+  }, []);
+  if (state === 'failed') {
+    return <div className="video-unavailable">{t('product_page_product_video_not_available')}</div>;
+  }
+  return (
+    <div className="video-widget">
+      {state === 'loading' && (
+        <div className="video-spinner">
+          <WaveLoading size={30} />
+        </div>
+      )}
+      <video
+        ref={ref}
+        src={url}
+        muted
+        playsInline
+        controls
+        controlsList="noplaybackrate nodownload"
+        preload="auto"
+        style={{ visibility: state === 'ready' ? 'visible' : 'hidden' }}
+        onCanPlay={(event) => {
+          setState('ready');
+          void event.currentTarget.play().catch(() => undefined);
+        }}
+        onError={() => setState('failed')}
+      />
+    </div>
+  );
+}

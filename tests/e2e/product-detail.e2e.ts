@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { signInThroughApi } from './support/api-sign-in';
+import { consoleLines, launchBrowser } from './support/browser';
+import { resetBackend } from './support/dev-backend-control';
+
+let browser: Browser;
+let token: string;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetBackend(inject('backendUrl'));
+});
+afterAll(() => browser?.close());
+
+async function openProduct(id: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  token = await signInThroughApi(page, inject('backendUrl'));
+  await page.goto(`${inject('appUrl')}/product/${id}`);
+  await page.getByTestId('product-title').waitFor({ timeout: 30000 });
+  return page;
+}
+
+async function cartLineCount(): Promise<number> {
+  const reply = await fetch(`${inject('backendUrl')}/v1/carts/items?limit=20&offset=0`, {
+    headers: { 'X-Session-Token': token },
+  });
+  return ((await reply.json()) as { data: { cart: { count: number } } }).data.cart.count;
+}
+
+const mainButton = (page: Page) =>
+  page.locator('ion-modal.config-sheet-modal [data-testid="sheet-main-button"]');
+const openSheets = (page: Page) => page.locator('ion-modal.config-sheet-modal.show-modal');
+
+describe('product page', () => {
+  it('Taobao: a sold-out combination keeps the button disabled, an available one adds to the cart', async () => {
+    const page = await openProduct('tb-1001');
+    const before = await cartLineCount();
+    await page.getByTestId('footer-add-to-cart').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Blue', exact: true }).click();
+    await sheet.getByRole('button', { name: 'M', exact: true }).click();
+    expect(await page.getByTestId('sheet-stock').textContent()).toContain(': 0');
+    expect(await mainButton(page).isDisabled()).toBe(true);
+    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    expect(await mainButton(page).isEnabled()).toBe(true);
+    await mainButton(page).click();
+    await openSheets(page).waitFor({ state: 'detached', timeout: 10000 });
+    expect(await cartLineCount()).toBe(before + 1);
+    await page.close();
+  });
+
+  it('1688 with tabs: below the minimum order stays disabled, above it adds; a missing variant is blocked', async () => {
+    const page = await openProduct('1688-2003');
+    const before = await cartLineCount();
+    await page.getByTestId('footer-add-to-cart').click();
+    const sheet = page.getByTestId('alibaba-config-sheet');
+    const fields = sheet.locator('.swiper-slide-active [data-testid="variant-row"] input');
+    await fields.nth(0).fill('5');
+    await page.waitForTimeout(1200); // the field reports a typed number after a 1 s pause
+    expect(await mainButton(page).isDisabled()).toBe(true);
+    await fields.nth(0).fill('15');
+    await page.waitForTimeout(1200);
+    expect(await mainButton(page).isEnabled()).toBe(true);
+    await sheet.getByRole('tab', { name: /Black/ }).click();
+    const blackRows = sheet.locator('.swiper-slide-active [data-testid="variant-row"]');
+    expect(await blackRows.nth(2).getAttribute('aria-disabled')).toBe('true');
+    expect(await blackRows.nth(2).textContent()).toContain(': 0');
+    await mainButton(page).click();
+    await openSheets(page).waitFor({ state: 'detached', timeout: 10000 });
+    expect(await cartLineCount()).toBe(before + 1);
+    await page.close();
+  });
+
+  it('buy now lands on checkout with no sheet over it, and back finds the selection', async () => {
+    const page = await openProduct('tb-1001');
+    await page.getByTestId('footer-buy-now').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    await mainButton(page).click();
+    await page.getByTestId('page-CheckoutPage').waitFor({ timeout: 10000 });
+    expect(new URL(page.url()).pathname).toBe('/checkout');
+    expect(await openSheets(page).count()).toBe(0);
+    await page.goBack();
+    await openSheets(page).waitFor({ timeout: 10000 });
+    expect(await sheet.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(await mainButton(page).isEnabled()).toBe(true);
+    await page.close();
+  });
+
+  it('the description drops its table and runs nothing; share shows the link', async () => {
+    const page = await openProduct('tb-1001');
+    const lines = consoleLines(page);
+    const description = page.getByTestId('product-description');
+    await description.scrollIntoViewIfNeeded();
+    expect(await description.locator('table').count()).toBe(0);
+    expect(await description.textContent()).not.toContain('Property');
+    await page.getByTestId('product-share').click();
+    const link = page.getByTestId('share-link').locator('textarea');
+    await link.waitFor({ timeout: 10000 });
+    expect(await link.inputValue()).toMatch(/^Floral Summer Maxi Dress\n.*\/product\/tb-1001$/);
+    expect(
+      await page.evaluate(() => (window as { __devDescriptionRan?: boolean }).__devDescriptionRan),
+    ).toBeUndefined();
+    expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await page.close();
+  });
+});
