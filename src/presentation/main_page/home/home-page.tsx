@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -7,7 +7,6 @@ import { getIt } from '../../../di/get-it';
 import { CategoryUseCase } from '../../../domain/usecases/category-use-case';
 import type { PhotoSource } from '../../../service/platform/platform-services';
 import { AssetSvg } from '../../../widget/asset-svg';
-import { IonAlert } from '../../../widget/ionic/ion-alert';
 import { useViewModel } from '../../base/use-view-model';
 import { Routers } from '../../router/routers';
 import { AppColors } from '../../style/app-colors';
@@ -21,6 +20,11 @@ import 'swiper/css';
 import './home-page.css';
 
 const UNSELECTED_ICON = 'rgba(0, 0, 0, 0.38)';
+
+// Dialogs are not needed for the first paint; their code comes with the first tap on the camera.
+const PhotoSourceDialog = lazy(() =>
+  import('./photo-source-dialog').then((m) => ({ default: m.PhotoSourceDialog })),
+);
 
 function _gotoSearch(imagePath?: string): void {
   const args: Record<string, unknown> = { imagePath };
@@ -136,16 +140,14 @@ export function HomePage({ onHoldsPagesChange }: { onHoldsPagesChange?: (holds: 
           ))}
         </Swiper>
       )}
-      <IonAlert
-        isOpen={dialogOpen}
-        header={t('home_page_select_image_from')}
-        cssClass="home-photo-dialog"
-        onDidDismiss={() => setDialogOpen(false)}
-        buttons={[
-          { text: t('home_page_camera'), handler: () => void _handleOpenImage('camera') },
-          { text: t('home_page_gallery'), handler: () => void _handleOpenImage('gallery') },
-        ]}
-      />
+      {dialogOpen && (
+        <Suspense fallback={null}>
+          <PhotoSourceDialog
+            onChoose={(source) => void _handleOpenImage(source)}
+            onClose={() => setDialogOpen(false)}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }
