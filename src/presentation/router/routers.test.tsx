@@ -70,7 +70,8 @@ describe('Routers', () => {
     getIt.registerFactory(AuthUseCase, () => new FakeAuthUseCase(undefined) as unknown as AuthUseCase);
     try {
       build('/product_detail', { productId: '123' });
-      await screen.findByTestId('page-ProductDetailPage');
+      // The real page's chunk is large; under a busy test run its first import can take seconds.
+      await screen.findByTestId('page-ProductDetailPage', {}, { timeout: 15000 });
       await waitFor(() => expect(products.requested).toEqual(['123']));
     } finally {
       getIt.reset();
