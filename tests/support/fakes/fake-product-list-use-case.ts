@@ -1,75 +1,48 @@
-import { ProductListUseCase } from '../../../src/domain/usecases/product-list-use-case';
 import type { PageList } from '../../../src/domain/models/base/page-list';
 import type { ProductPreview } from '../../../src/domain/models/product-preview';
 import type {
   ProductListPair,
   ProductListRepository,
 } from '../../../src/domain/repositories/product-list-repository';
-import { NetworkException } from '../../../src/util/exceptions';
+import { ProductListUseCase } from '../../../src/domain/usecases/product-list-use-case';
+import { FakeCalls } from './fake-failures';
 
-/** `count` products whose ids say which list and position they come from. */
-export function fakeProducts(count: number, prefix = 'p'): ProductPreview[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `${prefix}-${i}`,
-    title: `${prefix} product ${i}`,
-    salePrice: 10 + i,
-    soldAmount: String(100 + i),
-    imageUrl: `https://img.example/${prefix}-${i}.png`,
-  }));
-}
-
-interface HeldReply {
-  call: string;
-  release: () => void;
+function pageOf(total: number, limit: number, offset: number, prefix: string): PageList<ProductPreview> {
+  const count = Math.max(0, Math.min(limit, total - offset));
+  return {
+    items: Array.from({ length: count }, (_, i) => ({
+      id: `${prefix}-${offset + i}`,
+      title: `P${offset + i}`,
+      salePrice: 10 + offset + i,
+      soldAmount: String(100 + offset + i),
+      imageUrl: `https://img.example/${prefix}-${offset + i}.png`,
+    })),
+    totalItem: total,
+  };
 }
 
 /**
- * The home, category and recommended lists over generated products. Every
- * call is logged as e.g. "home 40 0" or "category c1 15 80"; `failNext`
- * fails the next call; with `holdReplies` set, replies wait until
- * `releaseNext()` lets the oldest one through.
+ * Home, category and block lists of `total` products (a category's own
+ * total in `categoryTotals` when set), answered page by page as asked.
+ * `log` lists every call as e.g. "home 40 0", "category c1 15 80" or
+ * "list 100 1 Popular"; `calls` fails or holds answers.
  */
 export class FakeProductListUseCase extends ProductListUseCase {
-  homeTotal = 95;
-  categoryTotals = new Map<string, number>();
-  popular: ProductPreview[] = fakeProducts(5, 'popular');
-  readonly calls: string[] = [];
-  holdReplies = false;
-  private readonly _held: HeldReply[] = [];
-  private _failCode: string | undefined;
+  readonly calls = new FakeCalls();
+  readonly log: string[] = [];
+  readonly productListRequests: Array<{ limit: number; offset: number; types: readonly string[] }> = [];
+  readonly homeRequests: Array<{ limit: number; offset: number }> = [];
+  readonly categoryRequests: Array<{ categoryId: string | undefined; limit: number; offset: number }> = [];
+  readonly categoryTotals = new Map<string, number>();
+  total = 100;
 
-  constructor() {
+  constructor({ total }: { total?: number } = {}) {
     super(undefined as unknown as ProductListRepository);
+    if (total !== undefined) this.total = total;
   }
 
-  failNext(code = '500'): void {
-    this._failCode = code;
-  }
-
-  /** Lets the oldest held reply through; false when none is held. */
-  releaseNext(): boolean {
-    const held = this._held.shift();
-    held?.release();
-    return held !== undefined;
-  }
-
-  get heldCount(): number {
-    return this._held.length;
-  }
-
-  override getProductsHome(limit: number, offset: number): Promise<PageList<ProductPreview>> {
-    return this._answer(`home ${limit} ${offset}`, () => this._page('home', this.homeTotal, limit, offset));
-  }
-
-  override getProductListByCategoryId(
-    categoryId: string | undefined,
-    limit: number,
-    offset: number,
-  ): Promise<PageList<ProductPreview>> {
-    const total = this.categoryTotals.get(categoryId ?? '') ?? 0;
-    return this._answer(`category ${categoryId} ${limit} ${offset}`, () =>
-      this._page(categoryId ?? '', total, limit, offset),
-    );
+  failNext(code?: string, message?: string): void {
+    this.calls.failNext(code, message);
   }
 
   override getProductList(
@@ -77,28 +50,28 @@ export class FakeProductListUseCase extends ProductListUseCase {
     offset: number,
     productFilterTypes: readonly string[],
   ): Promise<ProductListPair> {
-    return this._answer(`list ${limit} ${offset} ${productFilterTypes.join(',')}`, () => [
-      { items: [], totalItem: 0 },
-      { items: [...this.popular], totalItem: this.popular.length },
+    this.productListRequests.push({ limit, offset, types: [...productFilterTypes] });
+    this.log.push(`list ${limit} ${offset} ${productFilterTypes.join(',')}`);
+    return this.calls.run(() => [
+      pageOf(this.total, limit, offset, 'best'),
+      pageOf(this.total, limit, offset, 'popular'),
     ]);
   }
 
-  private _page(prefix: string, total: number, limit: number, offset: number): PageList<ProductPreview> {
-    const all = fakeProducts(total, prefix);
-    return { items: all.slice(offset, offset + limit), totalItem: total };
+  override getProductsHome(limit: number, offset: number): Promise<PageList<ProductPreview>> {
+    this.homeRequests.push({ limit, offset });
+    this.log.push(`home ${limit} ${offset}`);
+    return this.calls.run(() => pageOf(this.total, limit, offset, 'home'));
   }
 
-  private _answer<T>(call: string, reply: () => T): Promise<T> {
-    this.calls.push(call);
-    const code = this._failCode;
-    this._failCode = undefined;
-    const settle = (resolve: (value: T) => void, reject: (error: unknown) => void) => {
-      if (code !== undefined) reject(new NetworkException(code, `${call} failed`));
-      else resolve(reply());
-    };
-    if (!this.holdReplies) return new Promise(settle);
-    return new Promise((resolve, reject) => {
-      this._held.push({ call, release: () => settle(resolve, reject) });
-    });
+  override getProductListByCategoryId(
+    categoryId: string | undefined,
+    limit: number,
+    offset: number,
+  ): Promise<PageList<ProductPreview>> {
+    this.categoryRequests.push({ categoryId, limit, offset });
+    this.log.push(`category ${categoryId} ${limit} ${offset}`);
+    const total = this.categoryTotals.get(categoryId ?? '') ?? this.total;
+    return this.calls.run(() => pageOf(total, limit, offset, `cat-${categoryId ?? 'all'}`));
   }
 }

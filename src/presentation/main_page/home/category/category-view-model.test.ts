@@ -46,10 +46,10 @@ describe('paging', () => {
     ['41 products', 41, ['home 40 0', 'home 1 40'], 41],
     ['none', 0, ['home 40 0'], 0],
   ])('the home list of %s', async (_label, total, calls, loaded) => {
-    products.homeTotal = total;
+    products.total = total;
     const model = page();
     await scrollToEnd(model);
-    expect(products.calls.filter((c) => c.startsWith('home'))).toEqual(calls);
+    expect(products.log.filter((c) => c.startsWith('home'))).toEqual(calls);
     expect(model.productPager.itemList).toHaveLength(loaded);
     expect(model.productPager.nextPageKey).toBeUndefined();
     expect(model.remaining).toBe(0);
@@ -59,19 +59,19 @@ describe('paging', () => {
     products.categoryTotals.set('c1', 50);
     const model = page('c1', []);
     await scrollToEnd(model);
-    expect(products.calls).toEqual(['category c1 40 0', 'category c1 10 40']);
+    expect(products.log).toEqual(['category c1 40 0', 'category c1 10 40']);
   });
 
   it('asks for one page at a time', async () => {
-    products.holdReplies = true;
+    products.calls.hold();
     const model = page('c1', []);
     products.categoryTotals.set('c1', 95);
     let asked: PageRequest<ProductPreview> | undefined;
     model.productPager.addPageRequestListener((request) => (asked = request));
     model.productPager.ensureFirstPage();
     void model.fetchProductList(asked!);
-    expect(products.calls).toEqual(['category c1 40 0']);
-    products.releaseNext();
+    expect(products.log).toEqual(['category c1 40 0']);
+    products.calls.release(1);
     await settle();
     expect(model.productPager.itemList).toHaveLength(40);
   });
@@ -79,7 +79,7 @@ describe('paging', () => {
 
 describe('failures', () => {
   it('a failed later page keeps the items, shows the retry tile, and the retry asks for that page', async () => {
-    products.homeTotal = 95;
+    products.total = 95;
     const model = page();
     model.productPager.ensureFirstPage();
     await settle();
@@ -92,7 +92,7 @@ describe('failures', () => {
 
     model.productPager.retryLastFailedRequest();
     await settle();
-    expect(products.calls.filter((c) => c.startsWith('home'))).toEqual([
+    expect(products.log.filter((c) => c.startsWith('home'))).toEqual([
       'home 40 0',
       'home 40 40',
       'home 40 40',
@@ -111,7 +111,7 @@ describe('failures', () => {
   });
 
   it('a failed recommendation leaves the grid to its own pages and ends a pending pull', async () => {
-    products.homeTotal = 95;
+    products.total = 95;
     const model = page();
     await settle();
     model.productPager.ensureFirstPage();
@@ -122,7 +122,7 @@ describe('failures', () => {
     await expect(pull).rejects.toBeInstanceOf(NetworkException);
     expect(model.productPager.hasError).toBe(false);
     expect(model.productPager.itemList).toHaveLength(40);
-    expect(model.recommendedProducts).toHaveLength(5);
+    expect(model.recommendedProducts).toHaveLength(94);
   });
 
   it('a failed banner request keeps the earlier banners and sets the error status', async () => {
@@ -139,21 +139,22 @@ describe('failures', () => {
 
 describe('refresh', () => {
   it('drops the reply of a page asked for before the refresh and asks for page 0 again', async () => {
-    products.homeTotal = 95;
+    products.total = 95;
     const model = page();
     model.productPager.ensureFirstPage();
     await settle();
-    products.holdReplies = true;
+    products.calls.hold();
     model.productPager.notifyItemVisible(40);
-    expect(products.heldCount).toBe(1);
+    expect(products.calls.heldCount).toBe(1);
 
     const pull = model.resetItem();
-    expect(products.calls.at(-1)).toBe('home 40 0');
+    expect(products.log.at(-1)).toBe('home 40 0');
     // The stale reply (page 1) lands first and must not enter the new list.
-    products.releaseNext();
+    products.calls.release(1);
     await settle();
     expect(model.productPager.itemList).toBeUndefined();
-    while (products.releaseNext()) await settle();
+    products.calls.release();
+    await settle();
     await pull;
     expect(model.productPager.itemList?.map((p) => p.id).slice(0, 2)).toEqual(['home-0', 'home-1']);
     expect(model.productPager.itemList).toHaveLength(40);
@@ -167,7 +168,7 @@ describe('refresh', () => {
     void model.resetItem();
     await settle();
     expect(banners.calls).toBe(2);
-    expect(products.calls.filter((c) => c.startsWith('list'))).toEqual([
+    expect(products.log.filter((c) => c.startsWith('list'))).toEqual([
       'list 100 1 Popular',
       'list 100 1 Popular',
     ]);
@@ -180,8 +181,9 @@ describe('sections', () => {
     expect(model.isBannerLoading).toBe(true);
     await settle();
     expect(model.banners).toHaveLength(2);
-    expect(model.recommendedProducts.map((p) => p.id)).toEqual(products.popular.map((p) => p.id));
-    expect(products.calls).toContain('list 100 1 Popular');
+    // The strip asks from offset 1, so the first popular product is the list's second.
+    expect(model.recommendedProducts[0]?.id).toBe('popular-1');
+    expect(products.log).toContain('list 100 1 Popular');
   });
 
   it.each([
@@ -193,7 +195,7 @@ describe('sections', () => {
     const model = page('c1', children);
     expect(model.childCategories?.map((c) => c.id)).toEqual(children.slice(0, shown).map((c) => c.id));
     expect(banners.calls).toBe(0);
-    expect(products.calls.filter((c) => c.startsWith('list'))).toEqual([]);
+    expect(products.log.filter((c) => c.startsWith('list'))).toEqual([]);
   });
 
   it('stops asking once disposed', async () => {
@@ -201,6 +203,6 @@ describe('sections', () => {
     model.dispose();
     model.productPager.ensureFirstPage();
     await settle();
-    expect(products.calls).toEqual([]);
+    expect(products.log).toEqual([]);
   });
 });
