@@ -16,7 +16,7 @@ import { BannerLocalModelAdapter } from './data/local/models/banner-local-model'
 import { CategoryLocalModelAdapter } from './data/local/models/category-local-model';
 import { setUpDependencies } from './di/set-up-dependencies';
 import { AppRouterImpl } from './presentation/router/app-router-impl';
-import { Routers } from './presentation/router/routers';
+import { configureRouters } from './presentation/router/app-routes';
 import { reportError, rootErrorOptions } from './service/crash-reporting';
 import { FirebaseNotification } from './service/firebase-notification';
 import { registerAdapter } from './service/hive-adapter';
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const preferences = SpUtil.getInstance();
   const router = new AppRouterImpl();
-  Routers.configureRouters(router);
+  configureRouters(router);
   // Independent of one another, so they load side by side; a failure of any
   // one still ends the start-up before the first screen.
   const [, platformServices] = await Promise.all([

@@ -18,11 +18,11 @@ import {
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { AppRouter, NavigateOptions } from './navigation';
-import { Routers } from './routers';
+import { configureRouters } from './app-routes';
 
 function table(): Array<[string, RouteHandler]> {
   const routes: Array<[string, RouteHandler]> = [];
-  Routers.configureRouters({ define: (path, handler) => void routes.push([path, handler]) });
+  configureRouters({ define: (path, handler) => void routes.push([path, handler]) });
   return routes;
 }
 
