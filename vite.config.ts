@@ -57,8 +57,6 @@ const START_MODULES = [
   'src/di/start-data-layer.ts',
   // The browser's platform services (a device build loads them from disk).
   'src/service/platform/local/local-platform-services.ts',
-  // The home route's page.
-  'src/presentation/router/placeholder-page.tsx',
   // The stored preferences and the secure store, read before the first screen.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',

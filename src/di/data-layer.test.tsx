@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProConfig, type BaseConfig } from '../config/base-config';
-import { lazyRoute } from '../presentation/router/lazy-route';
+import { AfterDataLayer, lazyRoute } from '../presentation/router/lazy-route';
 import { getIt } from './get-it';
 import { dataLayerReady, loadDataLayer, resetDataLayerForTests } from './data-layer';
 
@@ -44,6 +44,19 @@ describe('the data layer beside the first paint', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     // The page's chunk is in, the layer is not: the page is not built, so it looks nothing up yet.
     expect(getIt.isRegistered(Probe)).toBe(false);
+    expect(screen.queryByText('https://api.example')).toBeNull();
+    layer.arrive();
+    expect(await screen.findByText('https://api.example')).toBeTruthy();
+  });
+
+  it('builds the shell, which ships in the entry, only once the layer is ready', async () => {
+    const layer = slowLayer();
+    render(
+      <AfterDataLayer>
+        <ProbePage />
+      </AfterDataLayer>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByText('https://api.example')).toBeNull();
     layer.arrive();
     expect(await screen.findByText('https://api.example')).toBeTruthy();

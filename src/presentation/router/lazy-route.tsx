@@ -1,5 +1,5 @@
 import { IonPage } from '../../widget/ionic/ion-page';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Application } from '../../application';
 import { dataLayerReady } from '../../di/data-layer';
 import type { RouteHandler } from './app-router-impl';
@@ -51,4 +51,25 @@ function MissingArguments() {
     else void router.navigateTo('/', { clearStack: true });
   }, []);
   return <IonPage />;
+}
+
+/**
+ * A page that ships in the entry (the shell) is built, like every lazy
+ * page, only once the data layer has registered its services.
+ */
+export function AfterDataLayer({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<{ ready: boolean; error?: unknown }>({ ready: false });
+  useEffect(() => {
+    let live = true;
+    dataLayerReady().then(
+      () => live && setState({ ready: true }),
+      (error: unknown) => live && setState({ ready: false, error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  // A layer that cannot load fails the page like a chunk that cannot load.
+  if (state.error !== undefined) throw state.error;
+  return state.ready ? children : null;
 }
