@@ -24,10 +24,13 @@ describe('checkout page', () => {
     const token = await signInFast(page, {
       appUrl: inject('appUrl'),
       backendUrl: inject('backendUrl'),
-      path: '/cart',
+      path: '/',
     });
+    // The shell's Cart tab: the cart without a back arrow.
+    await page.getByTestId('tab-cart').click();
     const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
     await group.waitFor({ timeout: 30000 });
+    expect(await page.locator('.cart-back').count()).toBe(0);
     await group.locator('.cart-card-header [role="checkbox"]').click();
     await page.getByRole('button', { name: 'Checkout' }).click();
 
@@ -49,6 +52,7 @@ describe('checkout page', () => {
     await page.getByRole('button', { name: 'Place order' }).click();
     await page.getByTestId('page-CheckoutPage').waitFor({ state: 'detached', timeout: 15000 });
     await page.waitForFunction(() => window.location.pathname === '/', undefined, { timeout: 10000 });
+    await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 10000 });
     expect(await cartCount(token)).toBe(46);
     await page.close();
   });
