@@ -157,7 +157,7 @@ export default tseslint.config(
     // component any screen uses into the start-up program. (The TypeScript
     // variant of the rule, so other import bans can use the core rule beside it.)
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widget/ionic/**', 'src/app.tsx', 'src/widget/paging/**'],
+    ignores: ['src/widget/ionic/**', 'src/app.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

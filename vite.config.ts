@@ -18,7 +18,7 @@ function contentSecurityPolicy(mode: string): Plugin {
   const dev = mode !== 'production';
   const policy = [
     "default-src 'self'",
-    `connect-src 'self' ${api.origin}${dev ? ' ws: http://127.0.0.1:* http://localhost:*' : ''}`,
+    `connect-src 'self' blob: ${api.origin}${dev ? ' ws: http://127.0.0.1:* http://localhost:*' : ''}`,
     `img-src 'self' data: blob: ${api.origin}`,
     `media-src 'self' blob: ${api.origin}`,
     "style-src 'self' 'unsafe-inline'",
@@ -73,6 +73,10 @@ export default defineConfig(({ mode }) => ({
       'axios',
       'idb',
       'mitt',
+      'dompurify',
+      'swiper',
+      'swiper/react',
+      'swiper/modules',
     ],
   },
   resolve: { dedupe: ['react', 'react-dom', 'react-router', 'react-router-dom'] },

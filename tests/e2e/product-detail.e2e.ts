@@ -91,12 +91,15 @@ describe('product page', () => {
     await page.close();
   });
 
-  it('the description drops its table and runs nothing; share shows the link', async () => {
+  it('the description shows its picture, drops its table and runs nothing; share shows the link', async () => {
     const page = await openProduct('tb-1001');
     const lines = consoleLines(page);
     const description = page.getByTestId('product-description');
     await description.scrollIntoViewIfNeeded();
     expect(await description.locator('table').count()).toBe(0);
+    const picture = description.locator('img[src*="tb-1001-detail"]');
+    await picture.waitFor({ timeout: 10000 });
+    expect(await picture.getAttribute('loading')).toBe('lazy');
     expect(await description.textContent()).not.toContain('Property');
     await page.getByTestId('product-share').click();
     const link = page.getByTestId('share-link').locator('textarea');

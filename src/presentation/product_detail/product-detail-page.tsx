@@ -15,7 +15,6 @@ import { IonPage } from '../../widget/ionic/ion-page';
 import { ErrorType } from '../../widget/util/error-type';
 import { UIUtil } from '../../widget/util/ui-util';
 import { WaveLoading } from '../../widget/wave-loading';
-import { createViewModel } from '../base/base-view-model';
 import { useViewModel } from '../base/use-view-model';
 import { AppColors } from '../style/app-colors';
 import { ProductDetailViewModel, type SheetContext } from './product-detail-view-model';
@@ -36,14 +35,15 @@ export const isShrink = (offset: number, screenWidth: number): boolean =>
   offset > screenWidth - TOOLBAR_HEIGHT;
 
 export function ProductDetailPage({ productId }: { productId: string }) {
-  const vm = useViewModel(() =>
-    createViewModel(
-      ProductDetailViewModel,
-      productId,
-      getIt(ProductDetailUseCase),
-      getIt(CartUseCase),
-      getIt(AuthUseCase),
-    ),
+  // Only constructs: useViewModel runs onInitialize once, for the model it keeps.
+  const vm = useViewModel(
+    () =>
+      new ProductDetailViewModel(
+        productId,
+        getIt(ProductDetailUseCase),
+        getIt(CartUseCase),
+        getIt(AuthUseCase),
+      ),
   );
   const back = () => Application.router.pop();
 

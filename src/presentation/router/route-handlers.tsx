@@ -16,20 +16,32 @@ function placeholder<P extends object>(name: string): PageLoader<P> {
 const noProps = () => ({});
 const same = <A extends object>(args: A | undefined): Partial<A> => ({ ...args });
 
-export const authHandler = lazyRoute('/auth', placeholder('AuthPage'), noProps);
+export const authHandler = lazyRoute(
+  '/auth',
+  () => import('../auth/auth-page').then((m) => m.AuthPage),
+  noProps,
+);
 export const mainPageHandler = lazyRoute('/', placeholder('MainPage'), noProps);
 export const productDetailHandler = lazyRoute(
   '/product_detail',
   () => import('../product_detail/product-detail-page').then((m) => m.ProductDetailPage),
   (args) => ({ productId: args.productId }),
 );
-export const categoryHandler = lazyRoute('/category', placeholder('CategoryPage'), same);
+export const categoryHandler = lazyRoute(
+  '/category',
+  () => import('../category/category-page').then((m) => m.CategoryPage),
+  (args) => ({ categoryId: args.category_id, categories: args.categories }),
+);
 export const mePageHandler = lazyRoute(
   '/me',
   () => import('../profile/me-page').then((m) => m.MePage),
   noProps,
 );
-export const searchPageHandler = lazyRoute('/search', placeholder('SearchPage'), same);
+export const searchPageHandler = lazyRoute(
+  '/search',
+  () => import('../main_page/search/search-page').then((m) => m.SearchPage),
+  (args) => ({ args: args ?? {} }),
+);
 export const cartPageHandler = lazyRoute('/cart', placeholder('CartPage'), noProps);
 export const checkoutPageHandler = lazyRoute('/checkout', placeholder('CheckoutPage'), same);
 export const settingPageHandler = lazyRoute(
@@ -71,7 +83,7 @@ export const notificationsPageHandler = lazyRoute(
 );
 export const recommendProductsPageHandler = lazyRoute(
   '/recommend_products',
-  placeholder('RecommendProductPage'),
+  () => import('../main_page/recommend_products/recommend-product-page').then((m) => m.RecommendProductPage),
   noProps,
 );
 export const aboutUsPageHandler = lazyRoute(

@@ -1,7 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeFileUseCase } from '../../../tests/support/fakes/fake-file-use-case';
+import { FakeSearchProductUseCase } from '../../../tests/support/fakes/fake-search-product-use-case';
 import { Application } from '../../application';
 import { getIt } from '../../di/get-it';
+import { FileUseCase } from '../../domain/usecases/file-use-case';
+import { SearchProductUseCase } from '../../domain/usecases/search-product-use-case';
 import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { CartUseCase } from '../../domain/usecases/cart-use-case';
 import { ProductDetailUseCase } from '../../domain/usecases/product-detail-use-case';
@@ -79,13 +83,6 @@ describe('Routers', () => {
 
   it.each<[string, Record<string, unknown>, string, RegExp | null]>([
     ['/', {}, 'page-MainPage', null],
-    ['/search', {}, 'page-SearchPage', null],
-    [
-      '/search',
-      { imagePath: '/tmp/p.jpg', searchMode: SearchMode.IMAGE },
-      'page-SearchPage',
-      /imagePath\/tmp\/p\.jpgsearchModeIMAGE$/,
-    ],
     ['/wallet', { balance: 0 }, 'page-WalletPage', /balance0/],
     ['/orders', { index: 3 }, 'page-OrderListPage', /index3/],
   ])('%s with %j builds its page from its own chunk', async (path, args, testId, shown) => {
@@ -93,6 +90,25 @@ describe('Routers', () => {
     const page = await screen.findByTestId(testId);
     if (shown) expect(page.querySelector('dl')?.textContent).toMatch(shown);
     else expect(page.querySelector('dl')).toBeNull();
+  });
+
+  it.each<[Record<string, unknown>, boolean]>([
+    [{}, false],
+    [{ imagePath: '/tmp/p.jpg', searchMode: SearchMode.IMAGE }, true],
+  ])('/search with %j builds the search page from its own chunk (result tabs: %s)', async (args, tabs) => {
+    getIt.registerFactory(
+      SearchProductUseCase,
+      () => new FakeSearchProductUseCase() as unknown as SearchProductUseCase,
+    );
+    getIt.registerFactory(FileUseCase, () => new FakeFileUseCase() as unknown as FileUseCase);
+    try {
+      build('/search', args);
+      const page = await screen.findByTestId('page-SearchPage', {}, { timeout: 15000 });
+      expect(page.querySelector('[role="tablist"]') !== null).toBe(tabs);
+      expect(page.querySelector('[data-testid="search-history"]') !== null).toBe(!tabs);
+    } finally {
+      getIt.reset();
+    }
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton } from '../ionic/ion-button';
+import { IonIcon } from '../ionic/ion-icon';
+import { IonSpinner } from '../ionic/ion-spinner';
 import { refreshOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { FooterTile } from '../footer-tile';

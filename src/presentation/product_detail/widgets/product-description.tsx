@@ -1,22 +1,18 @@
+import { AppUtil } from '../../../util/app-util';
+import { SafeHtml } from '../../../widget/safe-html';
 import './product-detail-widgets.css';
 
-/** What the description keeps: tables go with their content, the escaped spaces and line breaks too. */
+/** What the description keeps of the seller's text: the escaped spaces and line breaks go. */
 export function cleanDescription(decs: string): string {
   return decs.replaceAll('&amp;nbsp;', '').replaceAll('\n', '');
 }
 
-/** The description's text; an inert parse, so nothing in it runs or loads. */
-function plainText(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  doc.querySelectorAll('table, script, style').forEach((node) => node.remove());
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
-
+/** The seller's HTML without its tables; pictures load lazily, links open outside the app. */
 export function ProductDescription({ decs }: { decs: string | undefined }) {
   if (decs === undefined || decs === null) return null;
   return (
     <div className="product-description" data-testid="product-description">
-      {plainText(cleanDescription(decs))}
+      <SafeHtml html={AppUtil.wrapHtml(cleanDescription(decs))} dropTables />
     </div>
   );
 }

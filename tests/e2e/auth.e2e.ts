@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { consoleLines, launchBrowser } from './support/browser';
+import { resetBackend } from './support/dev-backend-control';
+import { SEEDED_PASSWORD, SEEDED_PHONE, signInFast, signInThroughUi } from './support/sign-in';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+beforeEach(async () => {
+  await resetBackend(inject('backendUrl'));
+  page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  return () => page.close();
+});
+
+const authPage = () => page.getByTestId('page-AuthPage');
+const step = (name: string) => authPage().locator(`[data-step="${name}"]:not([hidden])`);
+
+describe('sign-in page', () => {
+  it('signs in with the seeded account and returns to the page that sent the user', async () => {
+    const lines = consoleLines(page);
+    await page.goto(`${inject('appUrl')}/product/123`);
+    await page.getByTestId('page-ProductDetailPage').waitFor({ timeout: 30000 });
+    // The product page sends a signed-out shopper to sign-in through the app's router.
+    // (a string, so the test runner leaves the dynamic import to the browser)
+    await page.evaluate(
+      "import('/src/application.ts').then((m) => void m.Application.router.navigateTo('/auth'))",
+    );
+    await signInThroughUi(page);
+    await page.getByTestId('page-ProductDetailPage').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/product_detail');
+    expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token_session'))).toMatch(
+      /\w{16}/,
+    );
+    expect(page.url()).not.toContain(SEEDED_PASSWORD);
+    expect(lines.filter((l) => l.includes(SEEDED_PASSWORD) || l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it("shows the server's message for a wrong password and keeps the form as typed", async () => {
+    await page.goto(`${inject('appUrl')}/auth`);
+    const form = step('sign_in');
+    await form.getByLabel('Phone number').fill(SEEDED_PHONE);
+    await form.getByLabel('Password', { exact: true }).fill('not-the-password');
+    await form.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await form.getByText('The phone number or password is incorrect').waitFor();
+    expect(await form.getByLabel('Phone number').inputValue()).toBe(SEEDED_PHONE);
+    expect(await form.getByLabel('Password', { exact: true }).inputValue()).toBe('not-the-password');
+  });
+
+  it('registers a new number through the SMS code, the browser back stepping inside the page first', async () => {
+    await page.goto(`${inject('appUrl')}/auth`);
+    await step('sign_in')
+      .getByRole('button', { name: /have an account/ })
+      .click();
+    await step('sign_up').waitFor();
+    await page.goBack();
+    await step('sign_in').waitFor();
+    await expect(authPage().isVisible()).resolves.toBe(true);
+
+    await step('sign_in')
+      .getByRole('button', { name: /have an account/ })
+      .click();
+    await step('sign_up').getByLabel('Phone number').fill('0977000111');
+    await step('sign_up').getByRole('button', { name: 'SIGN UP', exact: true }).click();
+    const otp = step('otp');
+    await otp.getByText('0977000111').waitFor();
+    await otp.getByLabel('6 digits').fill('000000');
+    await otp.getByText('Invalid SMS Code').waitFor();
+    await otp.getByLabel('6 digits').fill('123456');
+
+    const create = step('create_account');
+    await create.getByLabel('Full name').fill('Dara Sok');
+    await create.getByLabel('Password', { exact: true }).fill('secret12');
+    await create.getByLabel('Confirm password').fill('secret12');
+    await create.getByRole('button', { name: 'SUBMIT' }).click();
+    // Opened as the only page: the shell takes its place.
+    await page.getByTestId('page-MainPage').waitFor({ timeout: 15000 });
+    await authPage().waitFor({ state: 'hidden' });
+  });
+
+  it('the fast sign-in leaves a token the app reads at start', async () => {
+    const token = await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl') });
+    await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
+    const stored = await page.evaluate(
+      "import('/src/service/sp-util.ts').then((m) => m.SpUtil.getString('token_session'))",
+    );
+    expect(stored).toBe(token);
+  });
+});

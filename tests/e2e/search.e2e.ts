@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page, Request } from 'playwright-core';
+import { navigateInApp, openCategoryBrowser, photoSearch } from './support/app-navigation';
+import { consoleLines, launchBrowser } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+// A 1×1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openApp(): Promise<{ page: Page; searches: URL[]; uploads: Request[]; lines: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  const lines = consoleLines(page);
+  const searches: URL[] = [];
+  const uploads: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v1/products/search') searches.push(url);
+    if (url.pathname === '/v1/files/upload') uploads.push(request);
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
+  return { page, searches, uploads, lines };
+}
+
+const cards = (page: Page, grid: string) => page.getByTestId(grid).locator('.product-card');
+
+async function prices(page: Page, grid: string): Promise<number[]> {
+  const texts = await cards(page, grid).locator('.pc-price').allTextContents();
+  return texts.map((t) => Number(t.replace(/[$,]/g, '')));
+}
+
+describe('search screens', () => {
+  it('the category browser shows the opened category and a child opens its search', async () => {
+    const { page, searches, lines } = await openApp();
+    await openCategoryBrowser(page, 1);
+    const browserPage = page.getByTestId('page-CategoryPage');
+    const selected = browserPage.getByRole('tab', { selected: true });
+    await selected.waitFor();
+    expect(await selected.textContent()).toBe('Electronics');
+    await browserPage.getByRole('tab', { name: "Women's Fashion" }).click();
+    const tile = browserPage.locator('.category-tile').first();
+    const childName = (await tile.textContent()) ?? '';
+    await tile.click();
+    const search = page.getByTestId('page-SearchPage');
+    await search.waitFor();
+    expect(await search.getByRole('searchbox').inputValue()).toBe(childName);
+    await cards(page, 'search-grid-TAOBAO').first().waitFor();
+    expect(searches[0]?.searchParams.get('mallType')).toBe('Taobao');
+    expect(searches[0]?.searchParams.get('offset')).toBe('0');
+    expect(searches[0]?.searchParams.has('sortBy')).toBe(false);
+    expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await page.close();
+  });
+
+  it('a keyword search fills both marketplace tabs and the price pill sorts them', async () => {
+    const { page, searches } = await openApp();
+    await navigateInApp(page, '/search');
+    const search = page.getByTestId('page-SearchPage');
+    const field = search.getByRole('searchbox');
+    await field.waitFor();
+    await field.press('Enter'); // blank: nothing happens
+    await search.getByTestId('search-history').waitFor();
+    await field.fill('dress');
+    await field.press('Enter');
+    await cards(page, 'search-grid-TAOBAO').first().waitFor();
+    expect(searches.every((u) => u.searchParams.get('searchText') === 'dress')).toBe(true);
+
+    const pill = search.getByRole('button', { name: 'Price' });
+    await pill.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-sort]')?.getAttribute('data-sort') === 'Ascent',
+    );
+    await expect
+      .poll(() => searches.some((u) => u.searchParams.get('sortBy') === 'Price:Asc'), { timeout: 10000 })
+      .toBe(true);
+    await cards(page, 'search-grid-TAOBAO').nth(1).waitFor();
+    const ascending = await prices(page, 'search-grid-TAOBAO');
+    expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+
+    await search.getByRole('tab', { name: '1688' }).click();
+    const alibaba = cards(page, 'search-grid-ALIBABA1688').first();
+    await alibaba.waitFor();
+    expect(await alibaba.isVisible()).toBe(true);
+    const alibabaAsked = searches.filter((u) => u.searchParams.get('mallType') === 'Alibaba1688');
+    expect(alibabaAsked.at(-1)?.searchParams.get('sortBy')).toBe('Price:Asc');
+    await page.close();
+  });
+
+  it('a photo from the picker is uploaded once and both tabs search by it', async () => {
+    const { page, searches, uploads } = await openApp();
+    expect(await photoSearch(page, { name: 'shot.png', mimeType: 'image/png', buffer: PNG })).toBe(true);
+    const search = page.getByTestId('page-SearchPage');
+    await search.waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="search-grid-"]').length === 2);
+    await expect
+      .poll(() => searches.some((u) => u.searchParams.get('mallType') === 'Alibaba1688'), { timeout: 10000 })
+      .toBe(true);
+    await search.getByRole('tab', { name: '1688' }).click();
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.headers()['x-session-token']).toBeUndefined();
+    const imageUrls = new Set(searches.map((u) => u.searchParams.get('imageUrl')));
+    expect(imageUrls.size).toBe(1);
+    expect([...imageUrls][0]).toMatch(/^http/);
+    expect(new Set(searches.map((u) => u.searchParams.get('mallType')))).toEqual(
+      new Set(['Taobao', 'Alibaba1688']),
+    );
+    expect(page.url()).not.toContain('blob');
+    await page.close();
+  });
+
+  it('the recommended list loads its second page as it is scrolled', async () => {
+    const { page } = await openApp();
+    const offsets: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/v1/products') offsets.push(url.searchParams.get('offset') ?? '');
+    });
+    await navigateInApp(page, '/recommend_products');
+    const list = page.getByTestId('page-RecommendProductPage');
+    await list.locator('.product-card').first().waitFor();
+    expect(await list.locator('.product-card').count()).toBe(40);
+    const second = page.waitForResponse(
+      (r) => r.url().includes('/v1/products?') && r.url().includes('offset=40'),
+    );
+    await list.locator('.product-card').nth(39).scrollIntoViewIfNeeded();
+    await second;
+    await list.locator('.product-card').nth(40).waitFor();
+    expect(offsets.slice(0, 2)).toEqual(['0', '40']);
+    await page.close();
+  });
+});
