@@ -42,6 +42,6 @@ export class SettingViewModel extends BaseViewModel {
     dialog.close();
     UIUtil.successDialog({ label: 'Log Out Success' });
     this._running = false;
-    await Application.router.navigateTo(Routers.root, { clearStack: true });
+    void Application.router.navigateTo(Routers.root, { clearStack: true });
   }
 }
