@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
-import { signInThroughUi } from './support/sign-in';
+import { sessionTokenFor } from './support/sign-in';
 
 // The second seeded account: the changes here touch nothing other tests read.
 const PHONE = '098765432';
@@ -24,14 +24,18 @@ beforeEach(async () => {
   page = await browser.newPage({ viewport: { width: 414, height: 896 } });
 });
 
-/** Signs in on the sign-in page, then opens the Me page inside the running app. */
+const TOKEN_STORAGE_KEY = 'capacitor-storage_token_session';
+
+/** Signs in through the backend, starts the app with that session and opens the Me tab. */
 async function openMe(phone = PHONE, password = PASSWORD): Promise<void> {
-  await page.goto(`${inject('appUrl')}/auth`);
-  await signInThroughUi(page, { phone, password });
-  await page.evaluate(() => {
-    history.pushState({}, '', '/me');
-    dispatchEvent(new PopStateEvent('popstate'));
+  const token = await sessionTokenFor(inject('backendUrl'), {
+    phoneNumber: `+855${phone.slice(1)}`,
+    password,
   });
+  await page.goto(`${inject('appUrl')}/`);
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [TOKEN_STORAGE_KEY, token]);
+  await page.reload();
+  await page.getByTestId('tab-me').click();
   await page.getByTestId('me-profile').waitFor({ timeout: 20000 });
 }
 
@@ -49,6 +53,7 @@ describe('account screens', () => {
   it('Me shows the profile and the balance, and switches to Khmer', async () => {
     await openMe('012345678');
     expect(await text('me-name')).toBe('Sokha Chan');
+    await page.locator('[data-testid="me-notifications"] [data-icon="Notification_Dot"]').waitFor();
     expect(await text('me-phone')).toBe('012345678');
     expect(await text('me-balance')).toMatch(/^\$[\d,]+\.\d\d$/);
     // The profile reply's membership is never used, so no chip shows.
@@ -126,13 +131,18 @@ describe('account screens', () => {
     expect(await page.evaluate(() => (window as { __devPageRan?: boolean }).__devPageRan)).toBeUndefined();
   });
 
-  it('log out lands on a fresh shell, signed out', async () => {
-    await openMe();
+  it('log out lands on a fresh shell, signed out and without badges', async () => {
+    await openMe('012345678');
+    await page.getByTestId('tab-cart-dot').waitFor();
     await page.getByTestId('me-setting').click();
     await page.getByTestId('setting-logout').click();
     await page.locator('.setting-logout-confirm').click();
-    await page.getByTestId('page-MainPage').waitFor({ timeout: 10000 });
     await shownPage('SettingPage').waitFor({ state: 'detached', timeout: 10000 });
-    expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token_session'))).toBeNull();
+    await expect.poll(() => page.getByTestId('page-MainPage').count(), { timeout: 10000 }).toBe(1);
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY)).toBeNull();
+    expect(await page.getByTestId('tab-cart-dot').count()).toBe(0);
+    expect(await page.getByTestId('tab-me-dot').count()).toBe(0);
+    await page.getByTestId('tab-me').click();
+    await page.getByTestId('page-AuthPage').waitFor({ timeout: 10000 });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getIt } from '../../di/get-it';
 import { AppUseCase } from '../../domain/usecases/app-use-case';
@@ -16,6 +16,9 @@ import { TabPager } from './tab-pager';
 import './main-page.css';
 
 const UNSELECTED = '#666666';
+
+// Only the shell and Home come with the first load; Me loads with its first visit.
+const MePage = lazy(() => import('../profile/me-page').then((m) => ({ default: m.MePage })));
 
 interface BarItem {
   index: number;
@@ -89,7 +92,9 @@ export function MainPage() {
           )}
           {page === ME_TAB && (
             <div className="main-tab" key={`me-${visits}`}>
-              <PlaceholderPage name="MePage" />
+              <Suspense fallback={null}>
+                <MePage notificationBadge={model.notificationBadge} />
+              </Suspense>
             </div>
           )}
         </div>

@@ -3,7 +3,9 @@ import type { AuthUseCase } from '../../../domain/usecases/auth-use-case';
 import { reportError } from '../../../service/crash-reporting';
 import { SpUtil } from '../../../service/sp-util';
 import { UIUtil } from '../../../widget/util/ui-util';
+import { eventBus } from '../../../util/event-bus';
 import { BaseViewModel } from '../../base/base-view-model';
+import { HomePageEvent } from '../../main_page/home/home-page-event';
 import { Routers } from '../../router/routers';
 
 export type LogoutSource = Pick<AuthUseCase, 'logout'>;
@@ -43,5 +45,7 @@ export class SettingViewModel extends BaseViewModel {
     UIUtil.successDialog({ label: 'Log Out Success' });
     this._running = false;
     void Application.router.navigateTo(Routers.root, { clearStack: true });
+    // The root shell may be the one already below; it drops the badges and the Me tab on this.
+    eventBus.fire(new HomePageEvent());
   }
 }
