@@ -159,8 +159,7 @@ describe('Routers', () => {
 
   it('the survey page always gets the configured form address', async () => {
     build('/feedback_suggestion');
-    expect((await screen.findByTestId('page-FeedbackSuggestionPage')).textContent).toContain(
-      'forms.tamomall.example',
-    );
+    const page = await screen.findByTestId('page-FeedbackSuggestionPage');
+    expect(page.querySelector('iframe')?.getAttribute('src')).toContain('forms.tamomall.example');
   });
 });
