@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeFileUseCase } from '../../../tests/support/fakes/fake-file-use-case';
 import { FakeSearchProductUseCase } from '../../../tests/support/fakes/fake-search-product-use-case';
 import { Application } from '../../application';
+import { MainPage } from '../main_page/main-page';
 import { getIt } from '../../di/get-it';
 import { FileUseCase } from '../../domain/usecases/file-use-case';
 import { SearchProductUseCase } from '../../domain/usecases/search-product-use-case';
@@ -84,13 +85,19 @@ describe('Routers', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, RegExp | null]>([
-    ['/', {}, 'page-MainPage', null],
     ['/orders', { index: 3 }, 'page-OrderListPage', /index3/],
   ])('%s with %j builds its page from its own chunk', async (path, args, testId, shown) => {
     build(path, args);
     const page = await screen.findByTestId(testId);
     if (shown) expect(page.querySelector('dl')?.textContent).toMatch(shown);
     else expect(page.querySelector('dl')).toBeNull();
+  });
+
+  it('the root route builds the main shell', () => {
+    const element = table()
+      .find(([p]) => p === '/')![1]
+      .handlerFunc({});
+    expect(element.type).toBe(MainPage);
   });
 
   it.each<[Record<string, unknown>, string]>([
