@@ -7,7 +7,9 @@ import {
   TopUpViewModel,
   UPLOAD_FAILED_LABEL,
 } from '../../../src/presentation/wallet/top-up-view-model';
+import { amountInputFormatter } from '../../../src/presentation/wallet/top-up-amount';
 import { EasyLoading } from '../../../src/widget/easy-loading';
+import { textValue } from '../../../src/widget/text-input-formatter';
 import { loadingDialogs } from '../../../src/widget/loading-dialog/loading-dialog-store';
 import { FakeFileUseCase } from '../../support/fakes/fake-file-use-case';
 import { FakeRouter } from '../../support/fakes/fake-router';
@@ -150,5 +152,19 @@ describe('TopUpViewModel', () => {
     files.calls.release();
     await Promise.all([first, second]);
     expect([files.uploads.length, wallet.topUps.length, vm.submitting]).toEqual([1, 1, false]);
+  });
+});
+
+describe('amountInputFormatter', () => {
+  it.each([
+    ['12.5.3', '12.5'],
+    ['-5', ''],
+    ['5-', '5'],
+    ['1e309', '1'],
+    ['.5', '.5'],
+    ['12.', '12.'],
+    ['abc', ''],
+  ])('keeps the leading decimal part of %j: %j', (typed, kept) => {
+    expect(amountInputFormatter.formatEditUpdate(textValue(''), textValue(typed)).text).toBe(kept);
   });
 });
