@@ -85,8 +85,16 @@ export const changePhoneNumberPageHandler = lazyRoute(
     ),
   noProps,
 );
-export const topUpPageHandler = lazyRoute('/top_up', placeholder('TopUpPage'), same);
-export const walletPageHandler = lazyRoute('/wallet', placeholder('WalletPage'), same);
+export const topUpPageHandler = lazyRoute(
+  '/top_up',
+  () => import('../wallet/top-up-page').then((m) => m.TopUpPage),
+  (args) => ({ bank: args.bank }),
+);
+export const walletPageHandler = lazyRoute(
+  '/wallet',
+  () => import('../wallet/wallet-page').then((m) => m.WalletPage),
+  (args) => ({ balance: args.balance ?? 0 }),
+);
 export const transactionsPageHandler = lazyRoute(
   '/transactions',
   placeholder('TransactionListPage'),
