@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../application';
 import { PrefKeys, SpUtil } from '../../service/sp-util';
 import { eventBus } from '../../util/event-bus';
@@ -28,11 +28,8 @@ function shell(pushToken: PushTokenSource = async () => 'push-1'): MainPageViewM
   return createViewModel(MainPageViewModel, auth, app, setting, new TabPager(), counting);
 }
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
-
 beforeEach(async () => {
+  await SpUtil.getInstance();
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   vi.spyOn(Log, 'e').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Application } from '../../application';
 import { getIt } from '../../di/get-it';
 import { AppUseCase } from '../../domain/usecases/app-use-case';
@@ -26,11 +26,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 let setting: FakeSettingUseCase;
 let categories: FakeCategoryUseCase;
 
-beforeAll(async () => {
+beforeEach(async () => {
   await SpUtil.getInstance();
-});
-
-beforeEach(() => {
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   recordCrashReports();
   Application.router = new FakeRouter({ closeAtOnce: true, canPop: false });
