@@ -30,5 +30,6 @@ export async function resetSingletons(): Promise<void> {
   AppUtil.finishFuture();
   setSessionExpiryDepsForTests();
   setBackgroundErrorReporter();
+  if (typeof window !== 'undefined' && window.history) window.history.replaceState(null, '', '/');
   await resetRecordStoreForTests();
 }
