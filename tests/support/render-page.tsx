@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { render, type RenderResult } from '@testing-library/react';
-import { useLayoutEffect, type ReactElement } from 'react';
+import { StrictMode, useLayoutEffect, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { Application } from '../../src/application';
@@ -46,17 +46,20 @@ function mount(tree: ReactElement): RenderResult {
     setupIonicReact({ mode: 'md' });
     ionicReady = true;
   }
+  // StrictMode as in main.tsx: a page must survive its effects running twice.
   return render(
-    <I18nextProvider i18n={testI18n()}>
-      <EasyLoadingHost>
-        <IonApp>{tree}</IonApp>
-      </EasyLoadingHost>
-    </I18nextProvider>,
+    <StrictMode>
+      <I18nextProvider i18n={testI18n()}>
+        <EasyLoadingHost>
+          <IonApp>{tree}</IonApp>
+        </EasyLoadingHost>
+      </I18nextProvider>
+    </StrictMode>,
   );
 }
 
 /**
- * Mounts one page the way the app shell does: Ionic in "md" mode, English
+ * Mounts one page the way the app shell does: StrictMode, Ionic in "md" mode, English
  * texts from the shipped file, the overlay host, a memory router, and the
  * locator holding the test's fakes. Navigations go to `options.router`.
  */

@@ -215,14 +215,3 @@ describe('PagingController', () => {
     expect(keys()).toEqual([0]);
   });
 });
-
-describe('a view built before its model listens', () => {
-  it('asks for the first page once the listener comes', () => {
-    const controller = new PagingController<string>();
-    controller.ensureFirstPage();
-    const keys: number[] = [];
-    controller.addPageRequestListener((request) => keys.push(request.pageKey));
-    controller.addPageRequestListener(() => undefined);
-    expect(keys).toEqual([0]);
-  });
-});

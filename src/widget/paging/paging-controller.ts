@@ -37,7 +37,6 @@ export class PagingController<T> {
   private readonly changeListeners = new Set<() => void>();
   private version = 0;
   private disposed = false;
-  private _firstPageWanted = false;
 
   constructor({ invisibleItemsThreshold = 3 }: PagingControllerOptions = {}) {
     this.invisibleItemsThreshold = invisibleItemsThreshold;
@@ -67,12 +66,6 @@ export class PagingController<T> {
 
   addPageRequestListener(listener: PageRequestListener<T>): () => void {
     this.requestListeners.add(listener);
-    // The view is built before its page's model listens (a child's effect runs
-    // before its parent's): a first page asked for meanwhile is asked for now.
-    if (this._firstPageWanted) {
-      this._firstPageWanted = false;
-      this.ensureFirstPage();
-    }
     return () => this.removePageRequestListener(listener);
   }
 
@@ -147,7 +140,6 @@ export class PagingController<T> {
   /** The view calls this when it is built: an empty list without error asks for its first page. */
   ensureFirstPage(): void {
     if (this._itemList !== undefined || this._error !== undefined) return;
-    if (this.requestListeners.size === 0) this._firstPageWanted = true;
     this.requestPage(this._nextPageKey);
   }
 
