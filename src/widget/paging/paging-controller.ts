@@ -37,6 +37,8 @@ export class PagingController<T> {
   private readonly _changeListeners = new Set<() => void>();
   private _version = 0;
   private _disposed = false;
+  /** A page asked for before anyone listened (the view is built before its model subscribes). */
+  private _unheardKey: number | undefined;
 
   constructor({ invisibleItemsThreshold = 3 }: PagingControllerOptions = {}) {
     this.invisibleItemsThreshold = invisibleItemsThreshold;
@@ -66,6 +68,9 @@ export class PagingController<T> {
 
   addPageRequestListener(listener: PageRequestListener<T>): () => void {
     this._requestListeners.add(listener);
+    const unheard = this._unheardKey;
+    this._unheardKey = undefined;
+    if (unheard !== undefined && unheard === this._nextPageKey) this._requestPage(unheard);
     return () => this.removePageRequestListener(listener);
   }
 
@@ -204,7 +209,11 @@ export class PagingController<T> {
   }
 
   private _requestPage(pageKey: number | undefined): void {
-    if (this._disposed || pageKey === undefined || this._requestListeners.size === 0) return;
+    if (this._disposed || pageKey === undefined) return;
+    if (this._requestListeners.size === 0) {
+      this._unheardKey = pageKey;
+      return;
+    }
     if (this._pending?.pageKey === pageKey) return;
     const request = new PageRequest<T>(pageKey, this._generation, this._sink);
     this._pending = request;
