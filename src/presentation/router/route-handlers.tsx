@@ -56,14 +56,22 @@ export const topUpPageHandler = lazyRoute('/top_up', placeholder('TopUpPage'), s
 export const walletPageHandler = lazyRoute('/wallet', placeholder('WalletPage'), same);
 export const transactionsPageHandler = lazyRoute(
   '/transactions',
-  placeholder('TransactionListPage'),
+  () => import('../wallet/transactions/transaction-list-page').then((m) => m.TransactionListPage),
   noProps,
 );
-export const ordersPageHandler = lazyRoute('/orders', placeholder('OrderListPage'), same);
-export const orderDetailPageHandler = lazyRoute('/order_detail', placeholder('OrderDetailPage'), same);
+export const ordersPageHandler = lazyRoute(
+  '/orders',
+  () => import('../order/order-list-page').then((m) => m.OrderListPage),
+  (args) => ({ index: args.index }),
+);
+export const orderDetailPageHandler = lazyRoute(
+  '/order_detail',
+  () => import('../order/order-detail-page').then((m) => m.OrderDetailPage),
+  (args) => ({ order: args.order }),
+);
 export const notificationsPageHandler = lazyRoute(
   '/notifications',
-  placeholder('NotificationListPage'),
+  () => import('../notification/notification-list-page').then((m) => m.NotificationListPage),
   noProps,
 );
 export const recommendProductsPageHandler = lazyRoute(
