@@ -68,7 +68,8 @@ function TabBar({ current, onTap }: { current: number; onTap: (tab: number) => v
     setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth });
     const left = tab.offsetLeft - (element.clientWidth - tab.offsetWidth) / 2;
     // The first placement is not animated: the page opens on its tab.
-    element.scrollTo({ left, behavior: placed.current ? 'smooth' : 'auto' });
+    // Optional: the test DOM has no element scrolling.
+    element.scrollTo?.({ left, behavior: placed.current ? 'smooth' : 'auto' });
     placed.current = true;
   }, [current]);
 
