@@ -1,4 +1,6 @@
 import { appSettings } from '../../config/app-settings';
+import { MainPage } from '../main_page/main-page';
+import type { RouteHandler } from './app-router-impl';
 import type { PageLoader } from './lazy-route';
 import { lazyRoute } from './lazy-route';
 
@@ -21,7 +23,8 @@ export const authHandler = lazyRoute(
   () => import('../auth/auth-page').then((m) => m.AuthPage),
   noProps,
 );
-export const mainPageHandler = lazyRoute('/', placeholder('MainPage'), noProps);
+// The shell and Home are the first screen: they come with the entry, not as a chunk of their own.
+export const mainPageHandler: RouteHandler = { handlerFunc: () => <MainPage /> };
 export const productDetailHandler = lazyRoute(
   '/product_detail',
   () => import('../product_detail/product-detail-page').then((m) => m.ProductDetailPage),

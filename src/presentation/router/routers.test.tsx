@@ -4,6 +4,7 @@ import { FakeFileUseCase } from '../../../tests/support/fakes/fake-file-use-case
 import { FakeOrderUseCase } from '../../../tests/support/fakes/fake-paged-use-cases';
 import { FakeSearchProductUseCase } from '../../../tests/support/fakes/fake-search-product-use-case';
 import { Application } from '../../application';
+import { MainPage } from '../main_page/main-page';
 import { getIt } from '../../di/get-it';
 import { FileUseCase } from '../../domain/usecases/file-use-case';
 import { OrderUseCase } from '../../domain/usecases/order-use-case';
@@ -84,7 +85,6 @@ describe('Routers', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, RegExp | null]>([
-    ['/', {}, 'page-MainPage', null],
     ['/wallet', { balance: 0 }, 'page-WalletPage', /balance0/],
   ])('%s with %j builds its page from its own chunk', async (path, args, testId, shown) => {
     build(path, args);
@@ -106,6 +106,13 @@ describe('Routers', () => {
     } finally {
       getIt.reset();
     }
+  });
+
+  it('the root route builds the main shell', () => {
+    const element = table()
+      .find(([p]) => p === '/')![1]
+      .handlerFunc({});
+    expect(element.type).toBe(MainPage);
   });
 
   it.each<[Record<string, unknown>, boolean]>([
