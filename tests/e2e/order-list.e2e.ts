@@ -22,7 +22,9 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const selectedTab = (p: Page) => p.locator('[role="tab"][aria-selected="true"]');
+const orderList = (p: Page) => p.getByTestId('page-OrderListPage');
+const selectedTab = (p: Page) => orderList(p).locator('[role="tab"][aria-selected="true"]');
+const tab = (p: Page, name: string) => orderList(p).getByRole('tab', { name });
 const cardsOf = (p: Page, tab: number) =>
   p.locator(`[data-testid="order-page-${tab}"] [data-testid="order-card"]`);
 
@@ -46,17 +48,17 @@ describe('order list and detail', () => {
     await expect.poll(() => selectedTab(page).textContent()).toBe('Shipping to Cambodia');
     await cardsOf(page, 4).first().waitFor({ timeout: 15000 });
 
-    await page.getByRole('tab', { name: 'Refund' }).click();
+    await tab(page, 'Refund').click();
     await cardsOf(page, 7).first().waitFor({ timeout: 15000 });
     // A jump builds only the tab it lands on.
     expect(statusQueries).toEqual(['received_in_ch', 'shipped_to_kh', 'rejected,refunded']);
 
-    await page.getByRole('tab', { name: 'Received in China' }).click();
+    await tab(page, 'Received in China').click();
     expect(await cardsOf(page, 3).count()).toBe(3);
     expect(statusQueries).toHaveLength(3); // kept alive: no reload
 
     const card = cardsOf(page, 7).first();
-    await page.getByRole('tab', { name: 'Refund' }).click();
+    await tab(page, 'Refund').click();
     const total = await card.locator('.order-card-total').textContent();
     await card.click();
     const detail = page.getByTestId('page-OrderDetailPage');
