@@ -1,8 +1,8 @@
 import { appSettings } from '../../config/app-settings';
 import { MainPage } from '../main_page/main-page';
-import type { RouteHandler } from './app-router-impl';
 import type { PageLoader } from './lazy-route';
-import { lazyRoute } from './lazy-route';
+import type { RouteHandler } from './app-router-impl';
+import { AfterDataLayer, lazyRoute } from './lazy-route';
 
 // Each screen's issue swaps its `placeholder(...)` for the loader of its real page.
 function placeholder<P extends object>(name: string): PageLoader<P> {
@@ -24,7 +24,14 @@ export const authHandler = lazyRoute(
   noProps,
 );
 // The shell and Home are the first screen: they come with the entry, not as a chunk of their own.
-export const mainPageHandler: RouteHandler = { handlerFunc: () => <MainPage /> };
+// The shell and Home ship in the entry.
+export const mainPageHandler: RouteHandler = {
+  handlerFunc: () => (
+    <AfterDataLayer>
+      <MainPage />
+    </AfterDataLayer>
+  ),
+};
 export const productDetailHandler = lazyRoute(
   '/product_detail',
   () => import('../product_detail/product-detail-page').then((m) => m.ProductDetailPage),

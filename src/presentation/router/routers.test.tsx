@@ -21,6 +21,8 @@ import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { AppRouter, NavigateOptions } from './navigation';
 import { Routers } from './routers';
+import { AfterDataLayer } from './lazy-route';
+import type { ReactElement } from 'react';
 
 function table(): Array<[string, RouteHandler]> {
   const routes: Array<[string, RouteHandler]> = [];
@@ -112,7 +114,8 @@ describe('Routers', () => {
     const element = table()
       .find(([p]) => p === '/')![1]
       .handlerFunc({});
-    expect(element.type).toBe(MainPage);
+    expect(element.type).toBe(AfterDataLayer);
+    expect((element.props as { children: ReactElement }).children.type).toBe(MainPage);
   });
 
   it.each<[Record<string, unknown>, boolean]>([
