@@ -18,9 +18,18 @@ export function OrderListPage({ index }: { index: number }) {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initial]));
   const swiper = useRef<SwiperInstance | null>(null);
 
+  const build = (tab: number) =>
+    setShown((before) => (before.has(tab) || !(tab in ORDER_TABS) ? before : new Set(before).add(tab)));
+
   const select = (tab: number) => {
     setCurrent(tab);
-    setShown((before) => (before.has(tab) ? before : new Set(before).add(tab)));
+    build(tab);
+  };
+
+  /** A drag shows the edge of the page it heads for, so that page is built as it comes into sight. */
+  const onDrag = (instance: SwiperInstance) => {
+    const diff = instance.touches.currentX - instance.touches.startX;
+    if (diff !== 0) build(instance.activeIndex + (diff < 0 ? 1 : -1));
   };
 
   /** A tapped tab: the pages jump there without sliding through the ones between. */
@@ -42,6 +51,7 @@ export function OrderListPage({ index }: { index: number }) {
           initialSlide={initial}
           onSwiper={(instance) => (swiper.current = instance)}
           onSlideChange={(instance) => changeTab(instance.activeIndex)}
+          onSliderMove={onDrag}
         >
           {ORDER_TABS.map((tab, i) => (
             <SwiperSlide key={tab.labelKey} data-testid={`order-page-${i}`}>
