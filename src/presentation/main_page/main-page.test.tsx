@@ -5,6 +5,7 @@ import { getIt } from '../../di/get-it';
 import { AppUseCase } from '../../domain/usecases/app-use-case';
 import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { BannerUseCase } from '../../domain/usecases/banner-use-case';
+import { CartUseCase } from '../../domain/usecases/cart-use-case';
 import { CategoryUseCase } from '../../domain/usecases/category-use-case';
 import { ProductListUseCase } from '../../domain/usecases/product-list-use-case';
 import { SettingUseCase } from '../../domain/usecases/setting-use-case';
@@ -14,6 +15,7 @@ import { recordCrashReports } from '../../../tests/support/crash-reports';
 import { FakeAppUseCase } from '../../../tests/support/fakes/fake-app-use-case';
 import { FakeAuthUseCase } from '../../../tests/support/fakes/fake-auth-use-case';
 import { FakeBannerUseCase } from '../../../tests/support/fakes/fake-banner-use-case';
+import { FakeCartListUseCase } from '../../../tests/support/fakes/fake-cart-list-use-case';
 import { FakeCategoryUseCase } from '../../../tests/support/fakes/fake-category-use-case';
 import { FakeProductListUseCase } from '../../../tests/support/fakes/fake-product-list-use-case';
 import { FakeSettingUseCase } from '../../../tests/support/fakes/fake-setting-use-case';
@@ -43,6 +45,7 @@ beforeEach(() => {
   getIt.registerFactory(CategoryUseCase, () => categories);
   getIt.registerFactory(ProductListUseCase, () => new FakeProductListUseCase());
   getIt.registerFactory(BannerUseCase, () => new FakeBannerUseCase());
+  getIt.registerFactory(CartUseCase, () => new FakeCartListUseCase([]) as unknown as CartUseCase);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -71,13 +74,13 @@ it('Cart is built anew on each visit while Home, once loaded, stays mounted', as
   await settle();
   const home = screen.getByTestId('main-tab-home');
   act(() => screen.getByTestId('tab-cart').click());
-  const firstCart = screen.getByTestId('page-CartPage');
+  const firstCart = await screen.findByTestId('page-CartPage');
   expect(screen.getByTestId('main-tab-home')).toBe(home);
   expect(home.hidden).toBe(true);
   act(() => screen.getByTestId('tab-home').click());
   expect(screen.queryByTestId('page-CartPage')).toBeNull();
   act(() => screen.getByTestId('tab-cart').click());
-  expect(screen.getByTestId('page-CartPage')).not.toBe(firstCart);
+  expect(await screen.findByTestId('page-CartPage')).not.toBe(firstCart);
   expect(categories.calls).toBe(1);
 });
 

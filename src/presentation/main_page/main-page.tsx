@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getIt } from '../../di/get-it';
 import { AppUseCase } from '../../domain/usecases/app-use-case';
@@ -16,6 +16,9 @@ import { TabPager } from './tab-pager';
 import './main-page.css';
 
 const UNSELECTED = '#666666';
+
+// The first load carries the shell and Home only; the cart comes with its first visit.
+const CartPage = lazy(() => import('./cart/cart-page').then((m) => ({ default: m.CartPage })));
 
 interface BarItem {
   index: number;
@@ -84,7 +87,9 @@ export function MainPage() {
           )}
           {page === CART_TAB && (
             <div className="main-tab" key={`cart-${visits}`}>
-              <PlaceholderPage name="CartPage" />
+              <Suspense fallback={null}>
+                <CartPage />
+              </Suspense>
             </div>
           )}
           {page === ME_TAB && (

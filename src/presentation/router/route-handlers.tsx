@@ -48,8 +48,16 @@ export const searchPageHandler = lazyRoute(
   () => import('../main_page/search/search-page').then((m) => m.SearchPage),
   (args) => ({ args: args ?? {} }),
 );
-export const cartPageHandler = lazyRoute('/cart', placeholder('CartPage'), noProps);
-export const checkoutPageHandler = lazyRoute('/checkout', placeholder('CheckoutPage'), same);
+export const cartPageHandler = lazyRoute(
+  '/cart',
+  () => import('../main_page/cart/cart-page').then((m) => m.CartPage),
+  () => ({ showBack: true }),
+);
+export const checkoutPageHandler = lazyRoute(
+  '/checkout',
+  () => import('../checkout_page/checkout-page').then((m) => m.CheckoutPage),
+  (args) => ({ carts: args.carts }),
+);
 export const settingPageHandler = lazyRoute('/setting', placeholder('SettingPage'), noProps);
 export const changeProfileHandler = lazyRoute('/change_profile', placeholder('ChangeProfilePage'), noProps);
 export const changePasswordHandler = lazyRoute(
