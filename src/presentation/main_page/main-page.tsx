@@ -7,7 +7,6 @@ import { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { AssetSvg } from '../../widget/asset-svg';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { useViewModel } from '../base/use-view-model';
-import { PlaceholderPage } from '../router/placeholder-page';
 import { AppColors } from '../style/app-colors';
 import { HomePage } from './home/home-page';
 import { MainPageContext } from './main-page-context';
@@ -17,8 +16,9 @@ import './main-page.css';
 
 const UNSELECTED = '#666666';
 
-// The first load carries the shell and Home only; the cart comes with its first visit.
+// The first load carries the shell and Home only; Cart and Me come with their first visit.
 const CartPage = lazy(() => import('./cart/cart-page').then((m) => ({ default: m.CartPage })));
+const MePage = lazy(() => import('../profile/me-page').then((m) => ({ default: m.MePage })));
 
 interface BarItem {
   index: number;
@@ -94,7 +94,9 @@ export function MainPage() {
           )}
           {page === ME_TAB && (
             <div className="main-tab" key={`me-${visits}`}>
-              <PlaceholderPage name="MePage" />
+              <Suspense fallback={null}>
+                <MePage notificationBadge={model.notificationBadge} />
+              </Suspense>
             </div>
           )}
         </div>

@@ -20,13 +20,13 @@ import {
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { AppRouter, NavigateOptions } from './navigation';
-import { Routers } from './routers';
+import { configureRouters } from './app-routes';
 import { AfterDataLayer } from './lazy-route';
 import type { ReactElement } from 'react';
 
 function table(): Array<[string, RouteHandler]> {
   const routes: Array<[string, RouteHandler]> = [];
-  Routers.configureRouters({ define: (path, handler) => void routes.push([path, handler]) });
+  configureRouters({ define: (path, handler) => void routes.push([path, handler]) });
   return routes;
 }
 
@@ -175,8 +175,7 @@ describe('Routers', () => {
 
   it('the survey page always gets the configured form address', async () => {
     build('/feedback_suggestion');
-    expect((await screen.findByTestId('page-FeedbackSuggestionPage')).textContent).toContain(
-      'forms.tamomall.example',
-    );
+    const page = await screen.findByTestId('page-FeedbackSuggestionPage');
+    expect(page.querySelector('iframe')?.getAttribute('src')).toContain('forms.tamomall.example');
   });
 });
