@@ -52,6 +52,8 @@ async function openSetting(row: string): Promise<void> {
 describe('account screens', () => {
   it('Me shows the profile and the balance, and switches to Khmer', async () => {
     await openMe('012345678');
+    // Inside the tab the page must be drawn, not left invisible for an outlet transition.
+    expect(await page.getByTestId('page-MePage').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     expect(await text('me-name')).toBe('Sokha Chan');
     await page.locator('[data-testid="me-notifications"] [data-icon="Notification_Dot"]').waitFor();
     expect(await text('me-phone')).toBe('012345678');

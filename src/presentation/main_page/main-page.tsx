@@ -6,6 +6,7 @@ import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { AssetSvg } from '../../widget/asset-svg';
 import { IonPage } from '../../widget/ionic/ion-page';
+import { EmbeddedScreens } from '../../widget/screen-page';
 import { useViewModel } from '../base/use-view-model';
 import { AppColors } from '../style/app-colors';
 import { HomePage } from './home/home-page';
@@ -87,16 +88,20 @@ export function MainPage() {
           )}
           {page === CART_TAB && (
             <div className="main-tab" key={`cart-${visits}`}>
-              <Suspense fallback={null}>
-                <CartPage />
-              </Suspense>
+              <EmbeddedScreens>
+                <Suspense fallback={null}>
+                  <CartPage />
+                </Suspense>
+              </EmbeddedScreens>
             </div>
           )}
           {page === ME_TAB && (
             <div className="main-tab" key={`me-${visits}`}>
-              <Suspense fallback={null}>
-                <MePage notificationBadge={model.notificationBadge} />
-              </Suspense>
+              <EmbeddedScreens>
+                <Suspense fallback={null}>
+                  <MePage notificationBadge={model.notificationBadge} />
+                </Suspense>
+              </EmbeddedScreens>
             </div>
           )}
         </div>

@@ -11,7 +11,7 @@ import { eventBus } from '../../util/event-bus';
 import { toShownPhoneNumber } from '../../util/phone-number';
 import { AssetSvg } from '../../widget/asset-svg';
 import { IonContent } from '../../widget/ionic/ion-content';
-import { IonPage } from '../../widget/ionic/ion-page';
+import { ScreenPage } from '../../widget/screen-page';
 import { IonRefresher } from '../../widget/ionic/ion-refresher';
 import { IonRefresherContent } from '../../widget/ionic/ion-refresher-content';
 import { IonSpinner } from '../../widget/ionic/ion-spinner';
@@ -40,7 +40,7 @@ export function MePage({ notificationBadge = 0 }: MePageProps) {
     void vm.refresh().then(() => event.detail.complete());
   };
   return (
-    <IonPage className="me-page" data-testid="page-MePage">
+    <ScreenPage className="me-page" data-testid="page-MePage">
       <IonContent className="me-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
@@ -54,7 +54,7 @@ export function MePage({ notificationBadge = 0 }: MePageProps) {
           <SettingList vm={vm} />
         </div>
       </IonContent>
-    </IonPage>
+    </ScreenPage>
   );
 }
 

@@ -1,22 +1,9 @@
 import { appSettings } from '../../config/app-settings';
 import { MainPage } from '../main_page/main-page';
-import type { PageLoader } from './lazy-route';
 import type { RouteHandler } from './app-router-impl';
 import { AfterDataLayer, lazyRoute } from './lazy-route';
 
-// Each screen's issue swaps its `placeholder(...)` for the loader of its real page.
-function placeholder<P extends object>(name: string): PageLoader<P> {
-  return () =>
-    import('./placeholder-page').then(
-      ({ PlaceholderPage }) =>
-        function Placeholder(props: P) {
-          return <PlaceholderPage name={name} args={props as Record<string, unknown>} />;
-        },
-    );
-}
-
 const noProps = () => ({});
-const same = <A extends object>(args: A | undefined): Partial<A> => ({ ...args });
 
 export const authHandler = lazyRoute(
   '/auth',
@@ -85,8 +72,16 @@ export const changePhoneNumberPageHandler = lazyRoute(
     ),
   noProps,
 );
-export const topUpPageHandler = lazyRoute('/top_up', placeholder('TopUpPage'), same);
-export const walletPageHandler = lazyRoute('/wallet', placeholder('WalletPage'), same);
+export const topUpPageHandler = lazyRoute(
+  '/top_up',
+  () => import('../wallet/top-up-page').then((m) => m.TopUpPage),
+  (args) => ({ bank: args.bank }),
+);
+export const walletPageHandler = lazyRoute(
+  '/wallet',
+  () => import('../wallet/wallet-page').then((m) => m.WalletPage),
+  (args) => ({ balance: args.balance ?? 0 }),
+);
 export const transactionsPageHandler = lazyRoute(
   '/transactions',
   () => import('../wallet/transactions/transaction-list-page').then((m) => m.TransactionListPage),

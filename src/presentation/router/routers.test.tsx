@@ -17,6 +17,8 @@ import {
   FakeCartUseCase,
   FakeProductDetailUseCase,
 } from '../../../tests/support/fakes/fake-shopping-use-cases';
+import { FakeBankUseCase } from '../../../tests/support/fakes/fake-wallet-use-cases';
+import { BankUseCase } from '../../domain/usecases/bank-use-case';
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { AppRouter, NavigateOptions } from './navigation';
@@ -86,15 +88,6 @@ describe('Routers', () => {
     }
   });
 
-  it.each<[string, Record<string, unknown>, string, RegExp | null]>([
-    ['/wallet', { balance: 0 }, 'page-WalletPage', /balance0/],
-  ])('%s with %j builds its page from its own chunk', async (path, args, testId, shown) => {
-    build(path, args);
-    const page = await screen.findByTestId(testId);
-    if (shown) expect(page.querySelector('dl')?.textContent).toMatch(shown);
-    else expect(page.querySelector('dl')).toBeNull();
-  });
-
   it('/orders with {"index":3} builds the order list from its own chunk on that tab', async () => {
     const orders = new FakeOrderUseCase();
     getIt.registerFactory(OrderUseCase, () => orders as unknown as OrderUseCase);
@@ -116,6 +109,21 @@ describe('Routers', () => {
       .handlerFunc({});
     expect(element.type).toBe(AfterDataLayer);
     expect((element.props as { children: ReactElement }).children.type).toBe(MainPage);
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ balance: 12.5 }, '$12.50'],
+    [{ balance: undefined }, '$0.00'],
+    [{ balance: null }, '$0.00'],
+  ])('/wallet with %j builds the wallet page from its own chunk, showing %s', async (args, shown) => {
+    getIt.registerFactory(BankUseCase, () => new FakeBankUseCase() as unknown as BankUseCase);
+    try {
+      build('/wallet', args);
+      await screen.findByTestId('page-WalletPage', {}, { timeout: 15000 });
+      expect((await screen.findByTestId('wallet-balance')).textContent).toBe(shown);
+    } finally {
+      getIt.reset();
+    }
   });
 
   it.each<[Record<string, unknown>, boolean]>([
