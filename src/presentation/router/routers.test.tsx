@@ -12,11 +12,9 @@ import { SearchProductUseCase } from '../../domain/usecases/search-product-use-c
 import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { CartUseCase } from '../../domain/usecases/cart-use-case';
 import { ProductDetailUseCase } from '../../domain/usecases/product-detail-use-case';
-import {
-  FakeAuthUseCase,
-  FakeCartUseCase,
-  FakeProductDetailUseCase,
-} from '../../../tests/support/fakes/fake-shopping-use-cases';
+import { FakeAuthUseCase } from '../../../tests/support/fakes/fake-auth-use-case';
+import { FakeCartUseCase } from '../../../tests/support/fakes/fake-cart-use-case';
+import { FakeProductDetailUseCase } from '../../../tests/support/fakes/fake-product-detail-use-case';
 import { FakeBankUseCase } from '../../../tests/support/fakes/fake-wallet-use-cases';
 import { BankUseCase } from '../../domain/usecases/bank-use-case';
 import { SearchMode } from '../main_page/search/search-mode';
@@ -76,8 +74,8 @@ describe('Routers', () => {
   it('/product_detail with {"productId":"123"} builds the product page from its own chunk for that product', async () => {
     const products = new FakeProductDetailUseCase(() => new Promise(() => undefined));
     getIt.registerFactory(ProductDetailUseCase, () => products as unknown as ProductDetailUseCase);
-    getIt.registerFactory(CartUseCase, () => new FakeCartUseCase() as unknown as CartUseCase);
-    getIt.registerFactory(AuthUseCase, () => new FakeAuthUseCase(undefined) as unknown as AuthUseCase);
+    getIt.registerFactory(CartUseCase, () => new FakeCartUseCase());
+    getIt.registerFactory(AuthUseCase, () => new FakeAuthUseCase(undefined));
     try {
       build('/product_detail', { productId: '123' });
       // The real page's chunk is large; under a busy test run its first import can take seconds.
