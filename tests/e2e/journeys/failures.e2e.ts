@@ -1,0 +1,150 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { consoleLines, launchBrowser } from '../support/browser';
+import { expireSessions, failNext, resetBackend } from '../support/dev-backend-control';
+import { signInFast, signInThroughUi } from '../support/sign-in';
+
+// What a phone on a bad network meets, driven through the dev backend's fault switch.
+let browser: Browser;
+let page: Page;
+let lines: string[];
+const backendUrl = () => inject('backendUrl');
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await resetBackend(backendUrl());
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetBackend(backendUrl());
+  page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  lines = consoleLines(page);
+});
+afterEach(async () => {
+  expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  await page.close();
+});
+
+const openSheets = () => page.locator('ion-modal.config-sheet-modal.show-modal');
+const mainButton = () => page.locator('ion-modal.config-sheet-modal [data-testid="sheet-main-button"]');
+const loadingBarrier = () => page.getByTestId('loading-dialog-barrier');
+const errorPopUp = () => page.getByTestId('easy-loading');
+
+/** The shopper dismisses the error pop-up with a tap, as on the phone. */
+async function dismissPopUp(): Promise<void> {
+  await errorPopUp().waitFor({ timeout: 10000 });
+  await page.getByTestId('easy-loading-mask').click();
+  await errorPopUp().waitFor({ state: 'detached' });
+}
+
+async function signedIn(path = '/', landing = 'page-MainPage'): Promise<string> {
+  const token = await signInFast(page, { appUrl: inject('appUrl'), backendUrl: backendUrl(), path });
+  await page.getByTestId(landing).waitFor({ timeout: 30000 });
+  return token;
+}
+
+async function cartLineCount(token: string): Promise<number> {
+  const reply = await fetch(`${backendUrl()}/v1/carts/items?limit=1&offset=0`, {
+    headers: { 'X-Session-Token': token },
+  });
+  return ((await reply.json()) as { data: { cart: { count: number } } }).data.cart.count;
+}
+
+async function openMeTab(): Promise<void> {
+  await page.getByTestId('tab-me').click();
+  await page.getByTestId('me-profile').waitFor({ timeout: 20000 });
+}
+
+const tokenOfPage = () => page.evaluate(() => localStorage.getItem('capacitor-storage_token_session') ?? '');
+
+describe('failure journeys', () => {
+  it('a failed first page shows the server error view, and its refresh loads the list', async () => {
+    await signedIn();
+    await openMeTab();
+    await failNext(backendUrl(), { path: '/v1/orders', method: 'GET', status: 500 });
+    await page.getByTestId('me-orders-all').click();
+    const orders = page.getByTestId('page-OrderListPage');
+    await orders.getByText('Can’t Connect To The Internal Server').waitFor({ timeout: 15000 });
+    expect(await orders.locator('[data-testid="order-card"]').count()).toBe(0);
+    await dismissPopUp();
+    await orders.getByRole('button', { name: 'TAP TO REFRESH' }).click();
+    await orders.locator('[data-testid="order-card"]').first().waitFor({ timeout: 15000 });
+    expect(await orders.getByText('Can’t Connect To The Internal Server').count()).toBe(0);
+  });
+
+  it('a failed add keeps the sheet and its choice, with no loading dialog left; a second tap adds', async () => {
+    const token = await signedIn('/product/tb-1001', 'product-title');
+    await page.getByTestId('footer-add-to-cart').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    await failNext(backendUrl(), { path: '/v1/carts/items/batch', method: 'POST', status: 500 });
+    await mainButton().click();
+    await dismissPopUp();
+    expect(await loadingBarrier().count()).toBe(0);
+    expect(await openSheets().count()).toBe(1);
+    expect(await sheet.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(await sheet.getByRole('button', { name: 'S', exact: true }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(await cartLineCount(token)).toBe(48);
+    await mainButton().click();
+    await openSheets().waitFor({ state: 'detached', timeout: 10000 });
+    expect(await loadingBarrier().count()).toBe(0);
+    expect(await cartLineCount(token)).toBe(49);
+  });
+
+  async function openCheckout(): Promise<void> {
+    await page.getByTestId('tab-cart').click();
+    const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
+    await group.waitFor({ timeout: 30000 });
+    await group.locator('.cart-card-header [role="checkbox"]').click();
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+  }
+
+  it('a failed checkout keeps the page as it was, with no loading dialog left; a second tap places the order', async () => {
+    await signedIn();
+    await openCheckout();
+    const checkout = page.getByTestId('page-CheckoutPage');
+    await checkout.getByTestId('checkout-group-insurance-box').getByRole('checkbox').click();
+    const total = await page.getByTestId('checkout-total').textContent();
+    await failNext(backendUrl(), { path: '/v1/checkouts', method: 'POST', status: 500 });
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await dismissPopUp();
+    expect(await loadingBarrier().count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/checkout');
+    expect(await page.getByTestId('checkout-total').textContent()).toBe(total);
+    expect(await page.getByTestId('checkout-insurance-summary').textContent()).toContain('2');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await checkout.waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 10000 });
+    expect(await loadingBarrier().count()).toBe(0);
+  });
+
+  it('a session expiring during checkout opens sign-in once, and signing in again gives a working app', async () => {
+    await signedIn();
+    await openCheckout();
+    const auths: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && new URL(frame.url()).pathname === '/auth') auths.push(frame.url());
+    });
+    await expireSessions(backendUrl());
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await page.getByTestId('page-AuthPage').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('page-AuthPage').count()).toBe(1);
+    expect(await loadingBarrier().count()).toBe(0);
+    await signInThroughUi(page);
+    expect(auths).toHaveLength(1);
+    // Back on the shell, signed in: the cart loads and nothing was ordered.
+    await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('tab-cart').click();
+    await page.locator('[data-testid="cart-group"]').first().waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('page-AuthPage').count()).toBe(0);
+    expect(await cartLineCount(await tokenOfPage())).toBe(48);
+  });
+});
