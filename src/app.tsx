@@ -37,7 +37,11 @@ export function App({ router }: { router: AppRouterImpl }) {
           <RouterBridge router={router} />
           <IonRouterOutlet>
             {router.definedRoutes().map(([path, handler]) => (
-              <Route key={path} path={path} element={<RoutedPage router={router} handler={handler} />} />
+              <Route
+                key={path}
+                path={path}
+                element={<RoutedPage router={router} handler={handler} path={path} />}
+              />
             ))}
             {/* A start address that is no screen (a shared product link on the web) opens the shell. */}
             <Route path="*" element={<Navigate to="/" replace />} />

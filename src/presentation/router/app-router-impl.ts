@@ -13,6 +13,11 @@ export interface RouteHandler {
 /** The query key that ties a page to its navigation's in-memory arguments. */
 export const NAV_KEY = 'nav';
 
+export interface ShownNavigation {
+  path: string;
+  key: string | null;
+}
+
 interface Navigation {
   args: RouteArguments;
   settle: (result: unknown) => void;
@@ -30,6 +35,8 @@ export class AppRouterImpl implements AppRouter {
   private _pendingActions: Array<() => void> = [];
   private _nextKey = 1;
   private _currentKey: string | null = null;
+  private _shown: ShownNavigation = { path: '', key: null };
+  private readonly _shownListeners = new Set<() => void>();
 
   define(path: string, handler: RouteHandler): void {
     this._routes.set(path, handler);
@@ -50,6 +57,11 @@ export class AppRouterImpl implements AppRouter {
       const back = ion.routeInfo.routeAction === 'pop' || ion.routeInfo.routeDirection === 'back';
       if (back && this._currentKey) this._settle(this._currentKey, undefined);
       this._currentKey = key;
+    }
+    const path = ion.routeInfo.pathname ?? '';
+    if (path !== this._shown.path || key !== this._shown.key) {
+      this._shown = { path, key };
+      for (const listener of [...this._shownListeners]) listener();
     }
     const actions = this._pendingActions;
     this._pendingActions = [];
@@ -92,6 +104,14 @@ export class AppRouterImpl implements AppRouter {
       if (ion.canGoBack()) ion.goBack();
     });
   }
+
+  /** The route and navigation on screen now (for `useSyncExternalStore`). */
+  readonly shownNavigation = (): ShownNavigation => this._shown;
+
+  readonly subscribeShown = (listener: () => void): (() => void) => {
+    this._shownListeners.add(listener);
+    return () => this._shownListeners.delete(listener);
+  };
 
   canPop(): boolean {
     return this._ion?.canGoBack() ?? false;
