@@ -24,7 +24,10 @@ const LINKS =
   `call <a href="tel:+85512345678">+855 12 345 678</a>, ` +
   `write to <a href="mailto:support@example.com">support@example.com</a> ` +
   `or <a href="javascript:window.__devPageRan=true">open the chat</a>.</p>` +
-  `<script>window.__devPageRan = true;</script>`;
+  `<script>window.__devPageRan = true;</script>` +
+  `<img src="x-broken" onerror="window.__devPageRan=true" alt="">` +
+  `<p onclick="window.__devPageRan=true" onmouseover="window.__devPageRan=true">Opening hours</p>` +
+  `<iframe src="https://www.example.com/embed" width="300" height="150"></iframe>`;
 
 function pageHtml(title: string, intro: string, rows: Array<[string, string]>, imageUrl: string): string {
   const cells = rows.map(([k, v]) => `<tr><th>${k}</th><td>${v}</td></tr>`).join('');
