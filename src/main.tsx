@@ -14,7 +14,7 @@ import { Application } from './application';
 import { createProConfig } from './config/pro-config-factory';
 import { loadDataLayer } from './di/data-layer';
 import { AppRouterImpl } from './presentation/router/app-router-impl';
-import { Routers } from './presentation/router/routers';
+import { configureRouters } from './presentation/router/app-routes';
 import { reportError, rootErrorOptions } from './service/crash-reporting';
 import { FirebaseNotification } from './service/firebase-notification';
 import { openRecordStore, setBackgroundErrorReporter } from './service/hive-service';
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   });
   const preferences = SpUtil.getInstance();
   const router = new AppRouterImpl();
-  Routers.configureRouters(router);
+  configureRouters(router);
   // Independent of one another, so they load side by side; a failure of any
   // one still ends the start-up before the first screen.
   const [, platformServices] = await Promise.all([

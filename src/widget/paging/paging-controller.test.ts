@@ -52,6 +52,16 @@ describe('PagingController', () => {
     expect(controller.itemList).toHaveLength(80);
   });
 
+  it('a first page asked for before the model listens is asked again once it does', () => {
+    // The view's effect runs before the page's model has subscribed.
+    const controller = new PagingController<number>();
+    controller.ensureFirstPage();
+    const keys: number[] = [];
+    controller.addPageRequestListener((request) => keys.push(request.pageKey));
+    controller.addPageRequestListener(() => undefined);
+    expect(keys).toEqual([0]);
+  });
+
   it('a request gives the offset of its page', () => {
     const { controller, last } = setUp(1);
     controller.ensureFirstPage();

@@ -16,7 +16,7 @@ import { CustomRoundButton } from '../../../widget/custom-round-button';
 import { IonAlert } from '../../../widget/ionic/ion-alert';
 import { IonContent } from '../../../widget/ionic/ion-content';
 import { IonIcon } from '../../../widget/ionic/ion-icon';
-import { IonPage } from '../../../widget/ionic/ion-page';
+import { ScreenPage } from '../../../widget/screen-page';
 import { NewPageErrorIndicator } from '../../../widget/new-page-error-indicator';
 import { PagedListView, usePagingState } from '../../../widget/paging';
 import { ProviderTag } from '../../../widget/provider-tag';
@@ -85,7 +85,7 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
   const groups = vm.pagingController.itemList ?? [];
 
   return (
-    <IonPage className="cart-page" data-testid="page-CartPage">
+    <ScreenPage className="cart-page" data-testid="page-CartPage">
       <Unfocus>
         <div className="cart-app-bar">
           {showBack && (
@@ -166,7 +166,7 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
         }
         onDidDismiss={() => setAlert(undefined)}
       />
-    </IonPage>
+    </ScreenPage>
   );
 }
 
