@@ -1,22 +1,9 @@
 import { appSettings } from '../../config/app-settings';
 import { MainPage } from '../main_page/main-page';
-import type { PageLoader } from './lazy-route';
 import type { RouteHandler } from './app-router-impl';
 import { AfterDataLayer, lazyRoute } from './lazy-route';
 
-// Each screen's issue swaps its `placeholder(...)` for the loader of its real page.
-function placeholder<P extends object>(name: string): PageLoader<P> {
-  return () =>
-    import('./placeholder-page').then(
-      ({ PlaceholderPage }) =>
-        function Placeholder(props: P) {
-          return <PlaceholderPage name={name} args={props as Record<string, unknown>} />;
-        },
-    );
-}
-
 const noProps = () => ({});
-const same = <A extends object>(args: A | undefined): Partial<A> => ({ ...args });
 
 export const authHandler = lazyRoute(
   '/auth',
@@ -97,14 +84,22 @@ export const walletPageHandler = lazyRoute(
 );
 export const transactionsPageHandler = lazyRoute(
   '/transactions',
-  placeholder('TransactionListPage'),
+  () => import('../wallet/transactions/transaction-list-page').then((m) => m.TransactionListPage),
   noProps,
 );
-export const ordersPageHandler = lazyRoute('/orders', placeholder('OrderListPage'), same);
-export const orderDetailPageHandler = lazyRoute('/order_detail', placeholder('OrderDetailPage'), same);
+export const ordersPageHandler = lazyRoute(
+  '/orders',
+  () => import('../order/order-list-page').then((m) => m.OrderListPage),
+  (args) => ({ index: args.index }),
+);
+export const orderDetailPageHandler = lazyRoute(
+  '/order_detail',
+  () => import('../order/order-detail-page').then((m) => m.OrderDetailPage),
+  (args) => ({ order: args.order }),
+);
 export const notificationsPageHandler = lazyRoute(
   '/notifications',
-  placeholder('NotificationListPage'),
+  () => import('../notification/notification-list-page').then((m) => m.NotificationListPage),
   noProps,
 );
 export const recommendProductsPageHandler = lazyRoute(

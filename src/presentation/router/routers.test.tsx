@@ -1,11 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeFileUseCase } from '../../../tests/support/fakes/fake-file-use-case';
+import { FakeOrderUseCase } from '../../../tests/support/fakes/fake-paged-use-cases';
 import { FakeSearchProductUseCase } from '../../../tests/support/fakes/fake-search-product-use-case';
 import { Application } from '../../application';
 import { MainPage } from '../main_page/main-page';
 import { getIt } from '../../di/get-it';
 import { FileUseCase } from '../../domain/usecases/file-use-case';
+import { OrderUseCase } from '../../domain/usecases/order-use-case';
 import { SearchProductUseCase } from '../../domain/usecases/search-product-use-case';
 import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { CartUseCase } from '../../domain/usecases/cart-use-case';
@@ -84,13 +86,19 @@ describe('Routers', () => {
     }
   });
 
-  it.each<[string, Record<string, unknown>, string, RegExp | null]>([
-    ['/orders', { index: 3 }, 'page-OrderListPage', /index3/],
-  ])('%s with %j builds its page from its own chunk', async (path, args, testId, shown) => {
-    build(path, args);
-    const page = await screen.findByTestId(testId);
-    if (shown) expect(page.querySelector('dl')?.textContent).toMatch(shown);
-    else expect(page.querySelector('dl')).toBeNull();
+  it('/orders with {"index":3} builds the order list from its own chunk on that tab', async () => {
+    const orders = new FakeOrderUseCase();
+    getIt.registerFactory(OrderUseCase, () => orders as unknown as OrderUseCase);
+    try {
+      build('/orders', { index: 3 });
+      const page = await screen.findByTestId('page-OrderListPage', {}, { timeout: 15000 });
+      expect(page.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe(
+        'order_page_receive_in_china',
+      );
+      await waitFor(() => expect(orders.statuses).toEqual([['received_in_ch']]));
+    } finally {
+      getIt.reset();
+    }
   });
 
   it('the root route builds the main shell', () => {
