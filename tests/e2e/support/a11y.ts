@@ -1,0 +1,40 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = Result['violations'][number];
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+/** One line per offending element: rule, impact, what to fix and where. */
+export function describeViolations(violations: readonly Violation[]): string {
+  return violations
+    .flatMap((v) =>
+      v.nodes.map(
+        (node) =>
+          `- [${v.impact}] ${v.id}: ${v.help}\n    at ${node.target.join(' ')}\n    ${node.failureSummary?.replace(/\n\s*/g, ' ') ?? ''}`,
+      ),
+    )
+    .join('\n');
+}
+
+/**
+ * Scans what the page shows now (WCAG 2.1 A/AA rules) and fails on any
+ * critical or serious violation, naming `context` (the screen) and listing
+ * each offending element. Minor and moderate findings are returned, not failed.
+ */
+export async function expectNoSeriousViolations(page: Page, context: string): Promise<Violation[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    // Ionic keeps pages it has left in the DOM, hidden; only the one in front counts.
+    .exclude('.ion-page-hidden')
+    .exclude('[aria-hidden="true"]')
+    .analyze();
+  const blocking = result.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+  if (blocking.length > 0) {
+    throw new Error(
+      `${context}: ${blocking.length} serious accessibility rule(s) broken\n${describeViolations(blocking)}`,
+    );
+  }
+  return result.violations;
+}
