@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { ionicTreeShaking } from './scripts/ionic-tree-shaking';
+import { startPreload } from './scripts/start-preload';
 
 /**
  * Content-Security-Policy: the app itself, plus the configured API origin
@@ -46,8 +47,33 @@ function ionicComponentFiles(): string[] {
   return [...new Set(imports)];
 }
 
+/**
+ * Modules every start loads through a dynamic import: their chunks are
+ * announced in index.html. The browser tests on the production build check
+ * that nothing else loads before the first page is drawn.
+ */
+const START_MODULES = [
+  // The data layer, loaded beside the first paint.
+  'src/di/start-data-layer.ts',
+  // The browser's platform services (a device build loads them from disk).
+  'src/service/platform/local/local-platform-services.ts',
+  // The stored preferences and the secure store, read before the first screen.
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+  // Ionic's app start: tap handling, focus ring, keyboard, and the outlet's swipe-back gesture.
+  'node_modules/@ionic/core/components/p-CcOl6jEv.js',
+  'node_modules/@ionic/core/components/p-BmVRXR1y.js',
+  'node_modules/@ionic/core/components/p-D7-vHX0A.js',
+  'node_modules/@ionic/core/components/p-S-gGoI4A.js',
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode), ionicTreeShaking()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(mode),
+    ionicTreeShaking(),
+    startPreload(START_MODULES.map((path) => fileURLToPath(new URL(path, import.meta.url)))),
+  ],
   // assets/ (translations, icons) ships beside the program as static files:
   // assets/locale/en-US.json is served at /locale/en-US.json.
   publicDir: 'assets',

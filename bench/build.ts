@@ -14,11 +14,16 @@ const BENCH_ENV = {
   VITE_PLATFORM_SERVICES: 'local',
 };
 
-/** Production builds of the app and of the baseline, both through the app's Vite config. */
-export async function buildBoth(): Promise<void> {
+/** The bench's environment for a build of the app. */
+export function applyBenchEnv(): void {
   Object.assign(process.env, BENCH_ENV);
   // The config reads its env files relative to the working directory.
   process.chdir(ROOT);
+}
+
+/** Production builds of the app and of the baseline, both through the app's Vite config. */
+export async function buildBoth(): Promise<void> {
+  applyBenchEnv();
   await build({
     configFile: `${ROOT}vite.config.ts`,
     mode: 'production',

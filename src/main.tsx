@@ -12,14 +12,11 @@ import { I18nextProvider } from 'react-i18next';
 import { App } from './app';
 import { Application } from './application';
 import { createProConfig } from './config/pro-config-factory';
-import { BannerLocalModelAdapter } from './data/local/models/banner-local-model';
-import { CategoryLocalModelAdapter } from './data/local/models/category-local-model';
-import { setUpDependencies } from './di/set-up-dependencies';
+import { loadDataLayer } from './di/data-layer';
 import { AppRouterImpl } from './presentation/router/app-router-impl';
 import { Routers } from './presentation/router/routers';
 import { reportError, rootErrorOptions } from './service/crash-reporting';
 import { FirebaseNotification } from './service/firebase-notification';
-import { registerAdapter } from './service/hive-adapter';
 import { openRecordStore, setBackgroundErrorReporter } from './service/hive-service';
 import { i18n, initLocalization } from './service/localization';
 import { setPlatformServices } from './service/platform/platform-services';
@@ -31,6 +28,11 @@ import { Log } from './util/log';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  // Fetched and run beside the first paint; the route pages wait for it.
+  loadDataLayer(createProConfig()).catch((error: unknown) => {
+    Log.e(`data layer: ${String(error)}`);
+    void reportError(error);
+  });
   const preferences = SpUtil.getInstance();
   const router = new AppRouterImpl();
   Routers.configureRouters(router);
@@ -46,15 +48,12 @@ async function main(): Promise<void> {
   setListenerErrorReporter((error) => void reportError(error));
   window.addEventListener('error', (event) => void reportError(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => void reportError(event.reason));
-  registerAdapter(new CategoryLocalModelAdapter());
-  registerAdapter(new BannerLocalModelAdapter());
   Application.router = router;
   // A start address that is no screen (a shared product link opened on the
   // web) starts on the shell; the link itself was kept by the link source.
   if (!router.definedRoutes().some(([path]) => path === window.location.pathname)) {
     window.history.replaceState(null, '', '/');
   }
-  setUpDependencies(createProConfig());
   // Every preference read is synchronous, so the first screen waits for the load.
   await preferences;
 

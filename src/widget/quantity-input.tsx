@@ -19,6 +19,11 @@ export interface QuantityInputProps {
   value?: number;
   minQuantity?: number;
   onChanged: (value: number | undefined) => void;
+  /**
+   * Every typed change at once, before the pause that reports it through
+   * `onChanged`; lets a screen send a number typed just before it moves on.
+   */
+  onTyped?: (value: number | undefined) => void;
 }
 
 const MAX_DIGITS = 6;
@@ -33,7 +38,7 @@ function parseQuantity(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-export function QuantityInput({ value, minQuantity, onChanged }: QuantityInputProps) {
+export function QuantityInput({ value, minQuantity, onChanged, onTyped }: QuantityInputProps) {
   const { t } = useTranslation();
   const screen = useScreenUtil();
   const [debouncer] = useState(() => new Debouncer(TYPING_PAUSE_MS));
@@ -88,6 +93,7 @@ export function QuantityInput({ value, minQuantity, onChanged }: QuantityInputPr
     if (result.text === text) return;
     setText(result.text);
     current.current = parseQuantity(result.text);
+    onTyped?.(current.current);
     debouncer.run(() => latest.current.onChanged(current.current));
   };
 

@@ -119,22 +119,23 @@ describe('search screens', () => {
 
   it('the recommended list loads its second page as it is scrolled', async () => {
     const { page } = await openApp();
+    await navigateInApp(page, '/recommend_products');
+    const list = page.getByTestId('page-RecommendProductPage');
+    await list.locator('.product-card').first().waitFor();
+    expect(await list.locator('.product-card').count()).toBe(40);
+    // Recorded from here on: the home page below asks for products of its own.
     const offsets: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.pathname === '/v1/products') offsets.push(url.searchParams.get('offset') ?? '');
     });
-    await navigateInApp(page, '/recommend_products');
-    const list = page.getByTestId('page-RecommendProductPage');
-    await list.locator('.product-card').first().waitFor();
-    expect(await list.locator('.product-card').count()).toBe(40);
     const second = page.waitForResponse(
       (r) => r.url().includes('/v1/products?') && r.url().includes('offset=40'),
     );
     await list.locator('.product-card').nth(39).scrollIntoViewIfNeeded();
     await second;
     await list.locator('.product-card').nth(40).waitFor();
-    expect(offsets.slice(0, 2)).toEqual(['0', '40']);
+    expect(offsets.slice(0, 1)).toEqual(['40']);
     await page.close();
   });
 });

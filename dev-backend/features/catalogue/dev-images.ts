@@ -10,10 +10,32 @@ function colourOf(name: string): string {
   return PALETTE[hash % PALETTE.length]!;
 }
 
-/** GET "/dev-images/{name}.svg": a square picture in a colour of the name, with the name written on it. */
+const ICON_SHAPES = [
+  '<rect x="8" y="8" width="32" height="32" rx="6"/><path d="M8 20h32"/>',
+  '<circle cx="24" cy="24" r="15"/><path d="M24 14v10l7 5"/>',
+  '<path d="M8 38 24 10l16 28z"/><path d="M18 30h12"/>',
+  '<path d="M10 18h28l-3 20H13z"/><path d="M18 18a6 6 0 0 1 12 0"/>',
+];
+
+/** A category's icon: a line drawing on a transparent ground, which the app tints through a mask. */
+function iconSvg(name: string): string {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none" ` +
+    `stroke="#000000" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">` +
+    `${ICON_SHAPES[hash % ICON_SHAPES.length]}</svg>`
+  );
+}
+
+/**
+ * GET "/dev-images/{name}.svg": a square picture in a colour of the name,
+ * with the name written on it; a name ending in "-icon" gets a line icon.
+ */
 export const devImageHandler: Handler = (ctx) => {
   const found = NAME.exec(ctx.params.file ?? '');
   if (!found) return raw(404, 'application/json', JSON.stringify({ message: 'No such picture' }));
+  if (found[1]!.endsWith('-icon')) return raw(200, 'image/svg+xml', iconSvg(found[1]!));
   const label = found[1]!.replace(/-/g, ' ');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +

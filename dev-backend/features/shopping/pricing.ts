@@ -29,17 +29,19 @@ export const round3 = (value: number): number => Math.round(value * 1000) / 1000
 
 /**
  * The catalogue's price for a line. A product sold by quantity tiers costs
- * the tier that the product's total quantity reaches (the last one reached
- * in list order, as the app prices it); otherwise the variant's own price.
+ * the tier with the greatest minimum that the product's total quantity
+ * reaches (the first of equal ones), as the app prices it, whatever order
+ * the tiers are listed in; otherwise the variant's own price.
  */
 export function unitPrice(
   line: Resolved,
   productTotal: number,
 ): { salePrice: number; promotionPrice?: number } {
-  let tier: number | undefined;
+  let best: { minQuantity: number; salePrice: number } | undefined;
   for (const range of line.product.quantityRanges)
-    if (productTotal >= range.minQuantity) tier = range.salePrice;
-  if (tier !== undefined) return { salePrice: tier };
+    if (productTotal >= range.minQuantity && (best === undefined || range.minQuantity > best.minQuantity))
+      best = range;
+  if (best !== undefined) return { salePrice: best.salePrice };
   const source = line.variant ?? line.product;
   return source.promotionPrice !== undefined
     ? { salePrice: source.salePrice, promotionPrice: source.promotionPrice }

@@ -1,6 +1,7 @@
 import { IonPage } from '../../widget/ionic/ion-page';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Application } from '../../application';
+import { dataLayerReady } from '../../di/data-layer';
 import type { RouteHandler } from './app-router-impl';
 import { MISSING_ARGUMENTS, readRouteArgs } from './route-arguments';
 import type { RouteArgsMap, RouteName } from './route-types';
@@ -10,7 +11,7 @@ export type PageLoader<P> = () => Promise<ComponentType<P>>;
 
 /**
  * The handler of one route: reads the route's typed arguments, and builds
- * the page from its lazily loaded chunk. Swapping a placeholder for the
+ * the page from its lazily loaded chunk once the data layer is ready. Swapping a placeholder for the
  * real screen changes only the loader, e.g.
  * `() => import('../cart/cart-page').then((m) => m.CartPage)`.
  */
@@ -19,7 +20,12 @@ export function lazyRoute<N extends RouteName, P extends object>(
   load: PageLoader<P>,
   toProps: (args: RouteArgsMap[N]) => P,
 ): RouteHandler {
-  const Page = lazy(async () => ({ default: await load() }));
+  // The page's chunk and the data layer load side by side; a page is built
+  // only once every service it may look up is registered.
+  const Page = lazy(async () => {
+    const [page] = await Promise.all([load(), dataLayerReady()]);
+    return { default: page };
+  });
   return {
     handlerFunc: (raw) => {
       const args = readRouteArgs(name, raw);
@@ -45,4 +51,25 @@ function MissingArguments() {
     else void router.navigateTo('/', { clearStack: true });
   }, []);
   return <IonPage />;
+}
+
+/**
+ * A page that ships in the entry (the shell) is built, like every lazy
+ * page, only once the data layer has registered its services.
+ */
+export function AfterDataLayer({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<{ ready: boolean; error?: unknown }>({ ready: false });
+  useEffect(() => {
+    let live = true;
+    dataLayerReady().then(
+      () => live && setState({ ready: true }),
+      (error: unknown) => live && setState({ ready: false, error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  // A layer that cannot load fails the page like a chunk that cannot load.
+  if (state.error !== undefined) throw state.error;
+  return state.ready ? children : null;
 }

@@ -1,6 +1,8 @@
 import { appSettings } from '../../config/app-settings';
+import { MainPage } from '../main_page/main-page';
 import type { PageLoader } from './lazy-route';
-import { lazyRoute } from './lazy-route';
+import type { RouteHandler } from './app-router-impl';
+import { AfterDataLayer, lazyRoute } from './lazy-route';
 
 // Each screen's issue swaps its `placeholder(...)` for the loader of its real page.
 function placeholder<P extends object>(name: string): PageLoader<P> {
@@ -21,7 +23,15 @@ export const authHandler = lazyRoute(
   () => import('../auth/auth-page').then((m) => m.AuthPage),
   noProps,
 );
-export const mainPageHandler = lazyRoute('/', placeholder('MainPage'), noProps);
+// The shell and Home are the first screen: they come with the entry, not as a chunk of their own.
+// The shell and Home ship in the entry.
+export const mainPageHandler: RouteHandler = {
+  handlerFunc: () => (
+    <AfterDataLayer>
+      <MainPage />
+    </AfterDataLayer>
+  ),
+};
 export const productDetailHandler = lazyRoute(
   '/product_detail',
   () => import('../product_detail/product-detail-page').then((m) => m.ProductDetailPage),
@@ -38,8 +48,16 @@ export const searchPageHandler = lazyRoute(
   () => import('../main_page/search/search-page').then((m) => m.SearchPage),
   (args) => ({ args: args ?? {} }),
 );
-export const cartPageHandler = lazyRoute('/cart', placeholder('CartPage'), noProps);
-export const checkoutPageHandler = lazyRoute('/checkout', placeholder('CheckoutPage'), same);
+export const cartPageHandler = lazyRoute(
+  '/cart',
+  () => import('../main_page/cart/cart-page').then((m) => m.CartPage),
+  () => ({ showBack: true }),
+);
+export const checkoutPageHandler = lazyRoute(
+  '/checkout',
+  () => import('../checkout_page/checkout-page').then((m) => m.CheckoutPage),
+  (args) => ({ carts: args.carts }),
+);
 export const settingPageHandler = lazyRoute('/setting', placeholder('SettingPage'), noProps);
 export const changeProfileHandler = lazyRoute('/change_profile', placeholder('ChangeProfilePage'), noProps);
 export const changePasswordHandler = lazyRoute(

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeFileUseCase } from '../../../tests/support/fakes/fake-file-use-case';
 import { FakeSearchProductUseCase } from '../../../tests/support/fakes/fake-search-product-use-case';
 import { Application } from '../../application';
+import { MainPage } from '../main_page/main-page';
 import { getIt } from '../../di/get-it';
 import { FileUseCase } from '../../domain/usecases/file-use-case';
 import { SearchProductUseCase } from '../../domain/usecases/search-product-use-case';
@@ -18,6 +19,8 @@ import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { AppRouter, NavigateOptions } from './navigation';
 import { Routers } from './routers';
+import { AfterDataLayer } from './lazy-route';
+import type { ReactElement } from 'react';
 
 function table(): Array<[string, RouteHandler]> {
   const routes: Array<[string, RouteHandler]> = [];
@@ -82,7 +85,6 @@ describe('Routers', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, RegExp | null]>([
-    ['/', {}, 'page-MainPage', null],
     ['/wallet', { balance: 0 }, 'page-WalletPage', /balance0/],
     ['/orders', { index: 3 }, 'page-OrderListPage', /index3/],
   ])('%s with %j builds its page from its own chunk', async (path, args, testId, shown) => {
@@ -90,6 +92,14 @@ describe('Routers', () => {
     const page = await screen.findByTestId(testId);
     if (shown) expect(page.querySelector('dl')?.textContent).toMatch(shown);
     else expect(page.querySelector('dl')).toBeNull();
+  });
+
+  it('the root route builds the main shell', () => {
+    const element = table()
+      .find(([p]) => p === '/')![1]
+      .handlerFunc({});
+    expect(element.type).toBe(AfterDataLayer);
+    expect((element.props as { children: ReactElement }).children.type).toBe(MainPage);
   });
 
   it.each<[Record<string, unknown>, boolean]>([

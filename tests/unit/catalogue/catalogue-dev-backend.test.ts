@@ -36,6 +36,10 @@ describe('catalogue against the dev backend', () => {
     const picture = await fetch(banners[0]!.imageUrl!);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(tree[0]!.icon!.startsWith(`${backend.url}/dev-images/`)).toBe(true);
+    // An icon is tinted through a mask, so it must be a drawing on a transparent ground.
+    const icon = await (await fetch(tree[0]!.icon!)).text();
+    expect(icon).toContain('fill="none"');
+    expect(icon).not.toContain('<rect width="400"');
   });
 
   it('pages the grids and searches each marketplace', async () => {

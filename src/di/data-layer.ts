@@ -1,0 +1,31 @@
+import type { BaseConfig } from '../config/base-config';
+
+type DataLayerModule = typeof import('./start-data-layer');
+
+// Resolved until start-up begins loading the layer: a test that registers its
+// own fakes, and any code run before start-up, never waits on it.
+let ready: Promise<void> = Promise.resolve();
+
+/**
+ * Starts fetching the data layer (the HTTP client, the APIs, converters and
+ * repositories, and their registrations) beside the first paint. The one
+ * promise every route page awaits before it builds, so no screen looks up a
+ * service that is not registered yet.
+ */
+export function loadDataLayer(
+  config: BaseConfig,
+  load: () => Promise<DataLayerModule> = () => import('./start-data-layer'),
+): Promise<void> {
+  ready = load().then((layer) => layer.startDataLayer(config));
+  return ready;
+}
+
+/** Resolves once every service is registered; rejects when the layer could not load. */
+export function dataLayerReady(): Promise<void> {
+  return ready;
+}
+
+/** Tests only: back to the state before start-up. */
+export function resetDataLayerForTests(): void {
+  ready = Promise.resolve();
+}

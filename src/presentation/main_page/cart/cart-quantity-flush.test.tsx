@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../../../application';
+import { EasyLoading } from '../../../widget/easy-loading';
+import { loadingDialogs } from '../../../widget/loading-dialog/loading-dialog-store';
+import { QuantityInput } from '../../../widget/quantity-input';
+import { FakeRouter } from '../../../../tests/support/fakes/fake-router';
+import { FakeCartListUseCase } from '../../../../tests/support/fakes/fake-cart-list-use-case';
+import { WithI18n } from '../../../../tests/support/widget-test-i18n';
+import { createViewModel } from '../../base/base-view-model';
+import { CartViewModel } from './cart-view-model';
+
+const realRouter = Application.router;
+beforeEach(() => {
+  vi.useFakeTimers();
+  Application.router = new FakeRouter();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  Application.router = realRouter;
+  loadingDialogs.resetForTests();
+  EasyLoading.resetForTests();
+});
+
+/** The cart with one line of 2 and its quantity field, wired as the cart page wires it. */
+async function setUp() {
+  const cart = new FakeCartListUseCase([{ id: 'A', productId: 'p', quantity: 2 }]);
+  const vm = createViewModel(CartViewModel, cart);
+  vm.pagingController.ensureFirstPage();
+  await vi.advanceTimersByTimeAsync(0);
+  const line = vm.lines[0]!;
+  vm.appendSelectedItem(line, true);
+  render(
+    <WithI18n>
+      <QuantityInput
+        value={line.quantity}
+        minQuantity={1}
+        onTyped={(value) => vm.typeQuantity(line, value)}
+        onChanged={(value) => vm.updateQuantity(value, line)}
+      />
+    </WithI18n>,
+  );
+  const type = (text: string) =>
+    fireEvent.change(screen.getByRole('textbox', { name: 'Quantity' }), { target: { value: text } });
+  return { vm, cart, type };
+}
+
+describe('a quantity typed within the pause', () => {
+  it.each([
+    ['checkout', (vm: CartViewModel) => void vm.prepareCheckout()],
+    ['leaving the page', (vm: CartViewModel) => vm.dispose()],
+  ])('is sent once before %s, and the field’s own report later adds nothing', async (_, act) => {
+    const { vm, cart, type } = await setUp();
+    type('7');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(cart.edits).toEqual([]);
+    act(vm);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cart.edits.map((e) => e.quantity)).toEqual([7]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(cart.edits).toHaveLength(1);
+  });
+
+  it('is sent by the field after its pause when nothing flushes it', async () => {
+    const { cart, type } = await setUp();
+    type('5');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(cart.edits).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cart.edits.map((e) => e.quantity)).toEqual([5]);
+  });
+});

@@ -1,0 +1,307 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Application } from '../../../application';
+import type { QuantityRange } from '../../../domain/models/product-detail';
+import { eventBus } from '../../../util/event-bus';
+import { NetworkException } from '../../../util/exceptions';
+import { EasyLoading } from '../../../widget/easy-loading';
+import { loadingDialogs } from '../../../widget/loading-dialog/loading-dialog-store';
+import { setSessionExpiryDepsForTests } from '../../../widget/util/session-expiry';
+import { FakeRouter } from '../../../../tests/support/fakes/fake-router';
+import {
+  FakeCartListUseCase,
+  fakeLine,
+  manyLines,
+  type FakeLineSpec,
+} from '../../../../tests/support/fakes/fake-cart-list-use-case';
+import { createViewModel } from '../../base/base-view-model';
+import { HomePageEvent } from '../home/home-page-event';
+import { CartViewModel } from './cart-view-model';
+import { linePrice, UiCart } from './ui-cart';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
+
+const realRouter = Application.router;
+beforeEach(() => {
+  Application.router = new FakeRouter();
+});
+afterEach(() => {
+  Application.router = realRouter;
+  loadingDialogs.resetForTests();
+  EasyLoading.resetForTests();
+  setSessionExpiryDepsForTests();
+});
+
+async function open(server: FakeLineSpec[]) {
+  const cart = new FakeCartListUseCase(server);
+  const vm = createViewModel(CartViewModel, cart);
+  vm.pagingController.ensureFirstPage();
+  await flush();
+  return { vm, cart };
+}
+
+/** Scrolls to the end of what is loaded, as the list's look-ahead would. */
+async function loadNext(vm: CartViewModel) {
+  vm.pagingController.notifyItemVisible(vm.pagingController.itemList!.length);
+  await flush();
+}
+
+const ids = (vm: CartViewModel) => vm.lines.map((l) => l.id);
+const selectedIds = (vm: CartViewModel) => vm.lines.filter((l) => l.isSelected).map((l) => l.id);
+const line = (vm: CartViewModel, id: string) => vm.lines.find((l) => l.id === id)!;
+const tiers = (...pairs: Array<[number, number]>): QuantityRange[] =>
+  pairs.map(([minQuantity, salePrice]) => ({ minQuantity, salePrice, batch: '' }));
+
+describe('UiCart and line price', () => {
+  it('groups by product in order of first appearance, keeping the very line objects', () => {
+    const a = fakeLine({ id: 'A', productId: 'p', quantity: 1 });
+    const b = fakeLine({ id: 'B', productId: 'q', quantity: 1, provider: 'Alibaba1688' });
+    const c = fakeLine({ id: 'C', productId: 'p', quantity: 1 });
+    c.product!.title = 'other title';
+    const groups = UiCart.fromModels([a, b, c]);
+    expect(groups.map((g) => [g.productId, g.title, g.providerType, g.carts.map((l) => l.id)])).toEqual([
+      ['p', 'Product p', 'Taobao', ['A', 'C']],
+      ['q', 'Product q', 'Alibaba1688', ['B']],
+    ]);
+    expect(groups[0]!.carts[1]).toBe(c);
+  });
+
+  it.each([
+    ['product price without a variant', fakeLine({ id: 'a', productId: 'p', quantity: 1, price: 7 }), 7],
+    [
+      "the chosen variant's price",
+      (() => {
+        const l = fakeLine({ id: 'a', productId: 'p', quantity: 1, price: 7, variant: true });
+        l.product!.salePrice = 99;
+        return l;
+      })(),
+      7,
+    ],
+  ])('line price: %s', (_, l, expected) => expect(linePrice(l)).toBe(expected));
+});
+
+describe('CartViewModel paging and selection', () => {
+  it.each([
+    [25, [0, 20], 2],
+    [20, [0], 1],
+  ])('a total of %i loads offsets %j and ends', async (total, offsets, pages) => {
+    const { vm, cart } = await open(manyLines(total));
+    await loadNext(vm);
+    await loadNext(vm);
+    expect(cart.offsets).toEqual(offsets);
+    expect(vm.lines).toHaveLength(total);
+    expect(vm.pagingController.nextPageKey).toBeUndefined();
+    expect(pages).toBe(offsets.length);
+  });
+
+  it.each([
+    ['everything selected', (vm: CartViewModel) => vm.selectAllItem(true), true],
+    [
+      'one line unselected',
+      (vm: CartViewModel) => {
+        vm.selectAllItem(true);
+        vm.appendSelectedItem(vm.lines[3]!, false);
+      },
+      false,
+    ],
+    ['nothing selected', () => undefined, false],
+  ])('with %s the next page arrives selected = %s', async (_, act, expected) => {
+    const { vm } = await open(manyLines(30));
+    act(vm);
+    await loadNext(vm);
+    expect(vm.lines.slice(20).every((l) => l.isSelected === expected)).toBe(true);
+  });
+
+  it('subtotal counts only selected lines at line price × quantity; group box follows its lines', async () => {
+    const { vm } = await open([
+      { id: 'a', productId: 'p', quantity: 2, price: 1.5 },
+      { id: 'b', productId: 'p', quantity: 3, price: 2, variant: true },
+      { id: 'c', productId: 'q', quantity: 1, price: 100 },
+    ]);
+    expect(vm.isSelectAll).toBe(false);
+    vm.checkAllByProductId('p', true);
+    expect(vm.getSubTotalPrice()).toBe(9);
+    expect([vm.isCheckProductCheckAll('p'), vm.isCheckProductCheckAll('q')]).toEqual([true, false]);
+    expect(vm.isCheckProductCheckAll('none')).toBe(true);
+    expect(vm.canCheckout()).toBe(true);
+  });
+
+  it('a product split over two pages joins one group after the next selection change', async () => {
+    const server = manyLines(22);
+    server[21]!.productId = 'p0';
+    const { vm } = await open(server);
+    await loadNext(vm);
+    const count = (vm.pagingController.itemList ?? []).filter((g) => g.productId === 'p0').length;
+    expect(count).toBe(2);
+    vm.appendSelectedItem(vm.lines[0]!, true);
+    expect((vm.pagingController.itemList ?? []).filter((g) => g.productId === 'p0')).toHaveLength(1);
+  });
+});
+
+describe('CartViewModel tier re-pricing', () => {
+  const sorted = tiers([1, 5], [10, 4], [50, 3.5]);
+  const unsorted = tiers([10, 4], [1, 5]);
+  it.each([
+    ['sorted tiers, total 11', sorted, [6, 3], 8, 4, [8, 3]],
+    ['unsorted tiers, total 12 takes the greatest minimum reached', unsorted, [6, 3], 9, 4, [9, 3]],
+    ['unsorted tiers, total 5', unsorted, [2, 1], 4, 5, [4, 1]],
+    ['a total below every minimum keeps prices', tiers([100, 1]), [6, 3], 8, 10, [8, 3]],
+  ])('%s', async (_, ranges, [qa, qb], typed, price, sent) => {
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: qa!, ranges, variant: true },
+      { id: 'B', productId: 'p', quantity: qb!, ranges, variant: true },
+    ]);
+    vm.updateQuantity(typed, line(vm, 'A'));
+    expect(vm.lines.map(linePrice)).toEqual([price, price]);
+    expect(cart.edits.map((e) => [e.id, e.quantity, e.product?.salePrice])).toEqual([
+      ['A', sent[0], price],
+      ['B', sent[1], price],
+    ]);
+  });
+
+  it.each([[0], [-3], [undefined]])('a quantity of %s sends nothing', async (q) => {
+    const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
+    vm.updateQuantity(q, line(vm, 'A'));
+    expect(cart.edits).toEqual([]);
+    expect(line(vm, 'A').quantity).toBe(2);
+  });
+
+  it('a replaced line keeps its selection', async () => {
+    const { vm } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
+    vm.appendSelectedItem(line(vm, 'A'), true);
+    const before = line(vm, 'A');
+    vm.updateQuantity(5, before);
+    await flush();
+    expect(line(vm, 'A')).not.toBe(before);
+    expect([line(vm, 'A').quantity, line(vm, 'A').isSelected]).toEqual([5, true]);
+  });
+
+  it('a failed edit puts back that line’s quantity and prices and rebuilds its field', async () => {
+    const ranges = tiers([1, 5], [10, 4]);
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 6, price: 5, ranges, variant: true },
+      { id: 'B', productId: 'p', quantity: 3, price: 5, ranges, variant: true },
+    ]);
+    cart.failEdit = (c) => (c.id === 'A' ? new NetworkException('500', 'boom') : undefined);
+    vm.updateQuantity(8, line(vm, 'A'));
+    expect(line(vm, 'A').quantity).toBe(8);
+    await flush();
+    expect([line(vm, 'A').quantity, linePrice(line(vm, 'A')), line(vm, 'A').product?.salePrice]).toEqual([
+      6, 5, 5,
+    ]);
+    expect(vm.revisionOf(line(vm, 'A'))).toBe(1);
+    expect(vm.revisionOf(line(vm, 'B'))).toBe(0);
+    expect(loadingDialogs.openCount).toBe(0);
+  });
+
+  it('a session expiry during several edits opens sign-in once', async () => {
+    let signIns = 0;
+    setSessionExpiryDepsForTests({
+      clearPreferences: async () => true,
+      openSignIn: () => {
+        signIns++;
+        return new Promise(() => undefined);
+      },
+      currentToken: () => 'token-1',
+      showToast: () => undefined,
+    });
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 1 },
+      { id: 'B', productId: 'p', quantity: 1 },
+      { id: 'C', productId: 'p', quantity: 1 },
+    ]);
+    cart.failEdit = () => new NetworkException('900', 'expired');
+    vm.updateQuantity(2, line(vm, 'A'));
+    await flush();
+    expect(signIns).toBe(1);
+    expect(loadingDialogs.openCount).toBe(0);
+  });
+});
+
+describe('CartViewModel minimum order', () => {
+  it.each([
+    ['selected 2 + 2 below 5', [true, true, false], { title: 'Product p', minQuantity: 5 }],
+    ['the third line selected reaches it', [true, true, true], undefined],
+  ])('%s', async (_, selected, expected) => {
+    const ranges = tiers([10, 4], [5, 5]);
+    const { vm } = await open([
+      { id: 'a', productId: 'p', quantity: 2, ranges },
+      { id: 'b', productId: 'p', quantity: 2, ranges },
+      { id: 'c', productId: 'p', quantity: 10, ranges },
+      { id: 'd', productId: 'q', quantity: 1 },
+    ]);
+    selected.forEach((s, i) => vm.appendSelectedItem(vm.lines[i]!, s));
+    vm.appendSelectedItem(line(vm, 'd'), true);
+    expect(vm.findMinOrderFailure()).toEqual(expected);
+  });
+});
+
+describe('CartViewModel deletion', () => {
+  it('with more pages left, reloads from page 0, keeps the selection by id and skips no line', async () => {
+    const { vm, cart } = await open(manyLines(45));
+    await loadNext(vm);
+    vm.appendSelectedItem(line(vm, 'l1'), true);
+    vm.appendSelectedItem(line(vm, 'l25'), true);
+    let events = 0;
+    const off = eventBus.on(HomePageEvent, () => events++);
+    await vm.deleteItemByIds(['l3']);
+    off();
+    await flush();
+    await loadNext(vm);
+    await loadNext(vm);
+    expect(cart.offsets).toEqual([0, 20, 0, 20, 40]);
+    expect(ids(vm)).toEqual(
+      manyLines(45)
+        .map((l) => l.id)
+        .filter((id) => id !== 'l3'),
+    );
+    expect(selectedIds(vm)).toEqual(['l1', 'l25']);
+    expect(events).toBe(1);
+  });
+
+  it('with everything loaded, removes locally and asks for nothing', async () => {
+    const { vm, cart } = await open(manyLines(5));
+    vm.selectAllItem(true);
+    vm.appendSelectedItem(line(vm, 'l0'), false);
+    await vm.deleteItems();
+    expect(cart.deletes).toEqual([['l1', 'l2', 'l3', 'l4']]);
+    expect(ids(vm)).toEqual(['l0']);
+    expect(cart.offsets).toEqual([0]);
+  });
+
+  it('with nothing selected deleteItems sends nothing', async () => {
+    const { vm, cart } = await open(manyLines(3));
+    await vm.deleteItems();
+    expect(cart.deletes).toEqual([]);
+  });
+});
+
+describe('CartViewModel checkout', () => {
+  it('sends a quantity typed within the pause first and waits for it; the lines handed on are copies', async () => {
+    const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
+    vm.appendSelectedItem(line(vm, 'A'), true);
+    vm.typeQuantity(line(vm, 'A'), 7);
+    cart.holdEdits = true;
+    let lines: Awaited<ReturnType<CartViewModel['prepareCheckout']>> | undefined;
+    const prepared = vm.prepareCheckout().then((l) => (lines = l));
+    await flush();
+    expect(cart.edits.map((e) => e.quantity)).toEqual([7]);
+    expect(lines).toBeUndefined();
+    cart.releaseEdits();
+    await prepared;
+    expect(lines!.map((l) => [l.id, l.quantity])).toEqual([['A', 7]]);
+    expect(lines![0]).not.toBe(line(vm, 'A'));
+    // The field's own report of the same number afterwards sends nothing more.
+    vm.updateQuantity(7, line(vm, 'A'));
+    expect(cart.edits).toHaveLength(1);
+  });
+
+  it('leaving the page sends a typed quantity', async () => {
+    const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
+    vm.typeQuantity(line(vm, 'A'), 4);
+    vm.dispose();
+    await flush();
+    expect(cart.edits.map((e) => e.quantity)).toEqual([4]);
+  });
+});

@@ -1,0 +1,361 @@
+import { copyCart, type Cart } from '../../../domain/models/cart';
+import { quantityTierPrice } from '../../../domain/models/quantity-tier';
+import type { CartUseCase } from '../../../domain/usecases/cart-use-case';
+import { AppUtil } from '../../../util/app-util';
+import { eventBus } from '../../../util/event-bus';
+import { Log } from '../../../util/log';
+import { isLastPage, PagingController, type PageRequest } from '../../../widget/paging';
+import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
+import { UIUtil } from '../../../widget/util/ui-util';
+import { BaseViewModel } from '../../base/base-view-model';
+import { StatusError, Success } from '../../base/status';
+import { HomePageEvent } from '../home/home-page-event';
+import { linePrice, lineImage, lineProperties, UiCart } from './ui-cart';
+
+type CartSource = Pick<CartUseCase, 'getCarts' | 'editCart' | 'deleteCart'>;
+
+const PAGE_SIZE = 20;
+const LOOK_AHEAD = 20;
+
+/** A product whose selected lines stay below its minimum order. */
+export interface MinOrderFailure {
+  title: string;
+  minQuantity: number;
+}
+
+/** What a line cost and held before an edit, to put back when the edit fails. */
+interface LineSnapshot {
+  quantity: number | undefined;
+  productPrice: number | undefined;
+  itemPrice: number | undefined;
+}
+
+const snapshotOf = (line: Cart): LineSnapshot => ({
+  quantity: line.quantity,
+  productPrice: line.product?.salePrice,
+  itemPrice: line.product?.selectConfiguredItemList?.[0]?.salePrice,
+});
+
+function restore(line: Cart, saved: LineSnapshot): void {
+  line.quantity = saved.quantity;
+  if (line.product !== undefined) line.product.salePrice = saved.productPrice;
+  const item = line.product?.selectConfiguredItemList?.[0];
+  if (item !== undefined) item.salePrice = saved.itemPrice;
+}
+
+const sameProduct = (a: Cart, b: Cart) => (a.product?.id ?? '') === (b.product?.id ?? '');
+
+/** The cart: its lines page by page, grouped by product, with selection, re-pricing and deletion. */
+export class CartViewModel extends BaseViewModel {
+  /** Every loaded line, in load order. */
+  lines: Cart[] = [];
+  totalItem = 0;
+  readonly pagingController = new PagingController<UiCart>({ invisibleItemsThreshold: LOOK_AHEAD });
+
+  /** The selection to give back to lines as a reload after a deletion brings them again. */
+  private _keptSelection: Map<string, boolean> | undefined;
+  /** Quantities typed and not yet reported by the field (it waits for a pause). */
+  private readonly _typed = new Map<string, number | undefined>();
+  private readonly _inFlight = new Set<Promise<void>>();
+  /** The latest edit of each line; an older edit's answer must not undo a newer one. */
+  private readonly _editSeq = new Map<string, number>();
+  private _nextSeq = 1;
+  /** Bumped when a line's shown quantity is put back, so its field is built again. */
+  private readonly _revisions = new Map<string, number>();
+
+  constructor(private readonly _cartUseCase: CartSource) {
+    super();
+  }
+
+  override onInitialize(): void {
+    this.addCleanup(
+      this.pagingController.addPageRequestListener((request) => void this.fetchCartList(request)),
+    );
+  }
+
+  override dispose(): void {
+    // A quantity typed just before leaving is sent, never dropped.
+    if (!this.disposed) this.flushTypedQuantities();
+    this.pagingController.dispose();
+    super.dispose();
+  }
+
+  async fetchCartList(request: PageRequest<UiCart>): Promise<void> {
+    try {
+      const page = await this._cartUseCase.getCarts(request.offset(PAGE_SIZE));
+      // A page asked for before a refresh belongs to a list that is gone.
+      if (this.disposed || request.generation !== this.pagingController.generation) return;
+      const items = page.items ?? [];
+      this.status = Success;
+      this.totalItem = page.totalItem ?? 0;
+      const carry = this.isSelectAll;
+      for (const line of items) {
+        const kept = line.id === undefined ? undefined : this._keptSelection?.get(line.id);
+        line.isSelected = kept ?? carry;
+      }
+      const loaded = this.lines.length;
+      this.lines.push(...items);
+      const groups = UiCart.fromModels(items);
+      if (isLastPage(loaded, items.length, this.totalItem)) request.appendLastPage(groups);
+      else request.appendPage({ items: groups });
+    } catch (error) {
+      if (this.disposed || request.generation !== this.pagingController.generation) return;
+      Log.e(error);
+      Log.e(error instanceof globalThis.Error ? error.stack : '');
+      this.status = StatusError(error);
+      request.fail(error);
+      NetworkExceptionHandler.handleWithDialog(error);
+    }
+    this.updateState();
+  }
+
+  /** Drops every line and loads again from page 0, nothing selected; settles with that page or its error. */
+  refreshList(): Promise<void> {
+    this.lines = [];
+    this._keptSelection = undefined;
+    const settled = this.pagingController.refresh();
+    this.updateState();
+    return settled;
+  }
+
+  /** The error view's button: page 0 again under the loading dialog. */
+  async reloadWithDialog(): Promise<void> {
+    const dialog = UIUtil.loadingDialog();
+    try {
+      await this.refreshList();
+    } finally {
+      dialog.close();
+    }
+  }
+
+  retry(): void {
+    this.pagingController.retryLastFailedRequest();
+  }
+
+  updateList(): void {
+    this.pagingController.replaceItems(UiCart.fromModels(this.lines));
+  }
+
+  // ---- selection ----
+
+  selectAllItem(value: boolean): void {
+    for (const line of this.lines) line.isSelected = value;
+    this.updateList();
+    this.updateState();
+  }
+
+  checkAllByProductId(productId: string, value: boolean): void {
+    for (const line of this.lines) if ((line.product?.id ?? '') === productId) line.isSelected = value;
+    this.updateList();
+    this.updateState();
+  }
+
+  appendSelectedItem(line: Cart, value: boolean): void {
+    const loaded = this._loaded(line);
+    if (loaded !== undefined) loaded.isSelected = value;
+    this.updateList();
+    this.updateState();
+  }
+
+  get isSelectAll(): boolean {
+    return this.lines.length > 0 && this.lines.every((line) => line.isSelected === true);
+  }
+
+  isCheckProductCheckAll(productId: string): boolean {
+    return this.lines
+      .filter((line) => (line.product?.id ?? '') === productId)
+      .every((line) => line.isSelected === true);
+  }
+
+  hasItemSelected(): boolean {
+    return this.lines.some((line) => line.isSelected === true);
+  }
+
+  canCheckout(): boolean {
+    return this.hasItemSelected();
+  }
+
+  getSubTotalPrice(): number {
+    return this.lines
+      .filter((line) => line.isSelected === true)
+      .reduce((sum, line) => sum + linePrice(line) * (line.quantity ?? 0), 0);
+  }
+
+  getStringProperty(line: Cart): string {
+    return lineProperties(line);
+  }
+
+  getImage(line: Cart): string | undefined {
+    return lineImage(line);
+  }
+
+  getTotalQuantityByPid(productId: string, filter?: (line: Cart) => boolean): number | undefined {
+    const counted = this.lines.filter(
+      (line) => (line.product?.id ?? '') === productId && (filter === undefined || filter(line)),
+    );
+    if (counted.length === 0) return undefined;
+    return counted.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+  }
+
+  /** The first selected product below its minimum order; none when every one reaches it. */
+  findMinOrderFailure(): MinOrderFailure | undefined {
+    for (const line of this.lines) {
+      if (line.isSelected !== true) continue;
+      const productId = line.product?.id ?? '';
+      const total = this.getTotalQuantityByPid(productId, (l) => l.isSelected === true) ?? 0;
+      const min = AppUtil.getMinQuantityRange(line.product?.quantityRanges)?.minQuantity ?? 0;
+      if (total < min) return { title: line.product?.title ?? '', minQuantity: min };
+    }
+    return undefined;
+  }
+
+  /** Where the line's quantity field must be built anew (its shown quantity was put back). */
+  revisionOf(line: Cart): number {
+    return this._revisions.get(line.id ?? '') ?? 0;
+  }
+
+  // ---- quantities ----
+
+  /** Every keystroke in a quantity field, before the field's pause reports it. */
+  typeQuantity(line: Cart, quantity: number | undefined): void {
+    if (line.id !== undefined) this._typed.set(line.id, quantity);
+  }
+
+  /** Sends every quantity typed and not yet reported. */
+  flushTypedQuantities(): void {
+    const typed = [...this._typed];
+    this._typed.clear();
+    for (const [id, quantity] of typed) {
+      const line = this.lines.find((l) => l.id === id);
+      if (line !== undefined) this.updateQuantity(quantity, line);
+    }
+  }
+
+  /**
+   * A new quantity for one line: the product's lines are priced at the tier
+   * their new total reaches, shown at once, and each is sent. A quantity that
+   * is missing, not positive or unchanged sends nothing.
+   */
+  updateQuantity(quantity: number | undefined, edited: Cart): void {
+    if (edited.id !== undefined) this._typed.delete(edited.id);
+    if (quantity === undefined || !Number.isInteger(quantity) || quantity <= 0) return;
+    const line = this._loaded(edited) ?? edited;
+    if (quantity === line.quantity) return;
+    const product = this.lines.filter((l) => sameProduct(l, line));
+    const total = quantity - (line.quantity ?? 0) + product.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
+    const price = quantityTierPrice(line.product?.quantityRanges, total);
+    for (const l of product) {
+      const saved = snapshotOf(l);
+      if (l === line) l.quantity = quantity;
+      if (price !== undefined && l.product !== undefined) {
+        l.product.salePrice = price;
+        const item = l.product.selectConfiguredItemList?.[0];
+        if (item !== undefined) item.salePrice = price;
+      }
+      this._editCart(l, saved);
+    }
+    this.updateList();
+    this.updateState();
+  }
+
+  /** Settles once every edit sent so far has its answer. */
+  async whenEditsSettled(): Promise<void> {
+    while (this._inFlight.size > 0) await Promise.allSettled([...this._inFlight]);
+  }
+
+  private _editCart(line: Cart, saved: LineSnapshot): void {
+    const id = line.id ?? '';
+    const seq = this._nextSeq++;
+    this._editSeq.set(id, seq);
+    const dialog = UIUtil.loadingDialog();
+    const request: Cart = { id: line.id, quantity: line.quantity, product: line.product };
+    const run = (async () => {
+      try {
+        const returned = await this._cartUseCase.editCart(request);
+        dialog.close();
+        for (const fresh of returned) {
+          const index = this.lines.findIndex((l) => l.id !== undefined && l.id === fresh.id);
+          if (index < 0) continue;
+          // An answer to an older edit of this line would show a quantity since changed.
+          if (fresh.id === id && this._editSeq.get(id) !== seq) continue;
+          fresh.isSelected = this.lines[index]!.isSelected;
+          this.lines[index] = fresh;
+        }
+        this.status = Success;
+      } catch (error) {
+        dialog.close();
+        Log.e(error);
+        if (this._editSeq.get(id) === seq) {
+          const current = this.lines.find((l) => l.id === id) ?? line;
+          restore(current, saved);
+          this._revisions.set(id, (this._revisions.get(id) ?? 0) + 1);
+        }
+        NetworkExceptionHandler.handleWithDialog(error);
+      }
+      if (this._editSeq.get(id) === seq) this._editSeq.delete(id);
+      this.updateList();
+      this.updateState();
+    })();
+    this._inFlight.add(run);
+    void run.finally(() => this._inFlight.delete(run));
+  }
+
+  // ---- checkout ----
+
+  /**
+   * The lines to check out, once typed quantities are sent and every edit has
+   * its answer: copies, so nothing done at checkout reaches the cart's lines.
+   */
+  async prepareCheckout(): Promise<Cart[]> {
+    this.flushTypedQuantities();
+    await this.whenEditsSettled();
+    return this.lines.filter((line) => line.isSelected === true).map(copyCart);
+  }
+
+  // ---- deletion ----
+
+  async deleteItems(): Promise<void> {
+    const ids = this.lines.filter((l) => l.isSelected === true && l.id !== undefined).map((l) => l.id!);
+    if (ids.length === 0) return;
+    await this.deleteItemByIds(ids);
+  }
+
+  /**
+   * Deletes lines. While later pages remain, offsets have moved under them,
+   * so the cart loads again from page 0 and the selection is kept by line id.
+   */
+  async deleteItemByIds(ids: string[]): Promise<void> {
+    if (ids.length === 0) return;
+    const dialog = UIUtil.loadingDialog();
+    try {
+      await this._cartUseCase.deleteCart(ids);
+      dialog.close();
+      const gone = new Set(ids);
+      const kept = this.lines.filter((line) => line.id === undefined || !gone.has(line.id));
+      if (this.pagingController.nextPageKey !== undefined) {
+        const selection = new Map(this._keptSelection ?? []);
+        for (const id of ids) selection.delete(id);
+        for (const line of kept) if (line.id !== undefined) selection.set(line.id, line.isSelected === true);
+        this.lines = [];
+        this._keptSelection = selection;
+        void this.pagingController.refresh();
+      } else {
+        this.totalItem = Math.max(0, this.totalItem - (this.lines.length - kept.length));
+        this.lines = kept;
+        this.updateList();
+      }
+      this.status = Success;
+      eventBus.fire(new HomePageEvent());
+    } catch (error) {
+      dialog.close();
+      Log.e(error);
+      NetworkExceptionHandler.handleWithDialog(error);
+    }
+    this.updateState();
+  }
+
+  private _loaded(line: Cart): Cart | undefined {
+    if (this.lines.includes(line)) return line;
+    return line.id === undefined ? undefined : this.lines.find((l) => l.id === line.id);
+  }
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { AppColors } from '../../../../presentation/style/app-colors';
+import { useScreenUtil } from '../../../style/screen-util';
+import { AssetSvg } from '../../../../widget/asset-svg';
+import { CustomShimmer } from '../../../../widget/custom-shimmer';
+
+export const BANNER_HEIGHT = 144;
+export const BANNER_SIDE_MARGIN = 32;
+const TURN_MS = 4000;
+const SLIDE_MS = 800;
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+function BannerPicture({ url, radius }: { url: string; radius: number }) {
+  const [state, setState] = useState<PictureState>(url === '' ? 'failed' : 'loading');
+  return (
+    <div className="banner-picture" style={{ borderRadius: radius }}>
+      {state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          referrerPolicy="no-referrer"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <div className="banner-overlay">
+          <CustomShimmer>
+            <div style={{ width: '100%', height: '100%' }} />
+          </CustomShimmer>
+        </div>
+      )}
+      {state === 'failed' && (
+        <div className="banner-overlay banner-failed">
+          <AssetSvg name="photo" color={AppColors.primary} width={50} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function BannerIndicator({ currentIndex, index }: { currentIndex: number; index: number }) {
+  return <span className={index === currentIndex ? 'banner-bar banner-bar-current' : 'banner-bar'} />;
+}
+
+/** The home banners: one picture at a time, turning every 4 s and wrapping round. */
+export function BannerWidget({ imageUrls }: { imageUrls: readonly string[] }) {
+  const su = useScreenUtil();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const width = su.metrics.screenWidth - su.w(BANNER_SIDE_MARGIN);
+  const height = su.h(BANNER_HEIGHT);
+  const radius = su.r(16);
+  const turns = imageUrls.length > 1;
+  return (
+    <div className="banner-widget" data-testid="home-banners" style={{ width, height, borderRadius: radius }}>
+      <Swiper
+        modules={[Autoplay]}
+        nested
+        loop={turns}
+        speed={SLIDE_MS}
+        autoplay={turns ? { delay: TURN_MS, disableOnInteraction: false } : false}
+        onRealIndexChange={(s) => setCurrentIndex(s.realIndex)}
+        style={{ width: '100%', height: '100%' }}
+      >
+        {imageUrls.map((url, index) => (
+          <SwiperSlide key={`${index}-${url}`}>
+            <BannerPicture url={url} radius={radius} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="banner-indicators">
+        {imageUrls.map((url, index) => (
+          <BannerIndicator key={`${index}-${url}`} currentIndex={currentIndex} index={index} />
+        ))}
+      </div>
+    </div>
+  );
+}

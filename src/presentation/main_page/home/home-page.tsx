@@ -1,0 +1,153 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Application } from '../../../application';
+import { getIt } from '../../../di/get-it';
+import { CategoryUseCase } from '../../../domain/usecases/category-use-case';
+import type { PhotoSource } from '../../../service/platform/platform-services';
+import { AssetSvg } from '../../../widget/asset-svg';
+import { useViewModel } from '../../base/use-view-model';
+import { Routers } from '../../router/routers';
+import { AppColors } from '../../style/app-colors';
+import { useScreenUtil } from '../../style/screen-util';
+import { SearchMode } from '../search/search-mode';
+import { CategoryWidget } from './category/category-widget';
+import { CategoryTabIcon } from './category-tab-icon';
+import { HomeViewModel } from './home-view-model';
+import { pickSearchPhoto } from './photo-search';
+import 'swiper/css';
+import './home-page.css';
+
+const UNSELECTED_ICON = 'rgba(0, 0, 0, 0.38)';
+
+// Dialogs are not needed for the first paint; their code comes with the first tap on the camera.
+const PhotoSourceDialog = lazy(() =>
+  import('./photo-source-dialog').then((m) => ({ default: m.PhotoSourceDialog })),
+);
+
+function _gotoSearch(imagePath?: string): void {
+  const args: Record<string, unknown> = { imagePath };
+  if (imagePath !== undefined && imagePath !== '') args['searchMode'] = SearchMode.IMAGE;
+  void Application.router.navigateTo(Routers.search, { arguments: args });
+}
+
+/** Brings the tab into the middle of the row. */
+function scrollTabIntoView(row: HTMLElement | null, index: number, smooth: boolean): void {
+  const tab = row?.children[index] as HTMLElement | undefined;
+  if (!row || !tab) return;
+  const left = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
+  row.scrollTo({ left: Math.max(0, left), behavior: smooth ? 'smooth' : 'auto' });
+}
+
+/** The Home tab: search bar, category tabs and one swipeable page per tab. */
+export function HomePage({ onHoldsPagesChange }: { onHoldsPagesChange?: (holds: boolean) => void }) {
+  const { t } = useTranslation();
+  const su = useScreenUtil();
+  const model = useViewModel(() => new HomeViewModel(getIt(CategoryUseCase)));
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const tabRow = useRef<HTMLDivElement>(null);
+  const { categories, currentIndex } = model;
+
+  useEffect(
+    () => onHoldsPagesChange?.(model.holdsCategoryPages),
+    [model.holdsCategoryPages, onHoldsPagesChange],
+  );
+
+  const select = (index: number) => {
+    model.selectIndex(index);
+    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+  };
+
+  const changePage = (index: number) => {
+    select(index);
+    swiper?.slideTo(index, 0);
+  };
+
+  const changeTab = (index: number) => {
+    select(index);
+    scrollTabIntoView(tabRow.current, index, true);
+  };
+
+  const _handleOpenImage = async (source: PhotoSource) => {
+    const path = await pickSearchPhoto(source);
+    if (path !== undefined) _gotoSearch(path);
+  };
+
+  return (
+    <div className="home-page" data-testid="home-page">
+      <div className="home-search-bar" style={{ margin: `${su.h(8)}px ${su.w(16)}px` }}>
+        <button
+          type="button"
+          className="home-camera"
+          aria-label={t('home_page_camera')}
+          data-testid="home-camera"
+          onClick={() => setDialogOpen(true)}
+        >
+          <AssetSvg name="camera_search" width={22} />
+        </button>
+        <button
+          type="button"
+          className="home-search-field"
+          data-testid="home-search"
+          onClick={() => _gotoSearch()}
+        >
+          <span className="home-search-hint">{t('home_page_search_your_product_here')}</span>
+          <span className="home-search-pill">{t('home_page_search').toUpperCase()}</span>
+        </button>
+      </div>
+      <div className="home-tab-row" role="tablist" ref={tabRow} data-testid="home-tabs">
+        {categories.map((category, index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={category.id ?? `all-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={selected ? 'home-tab home-tab-selected' : 'home-tab'}
+              onClick={() => changePage(index)}
+            >
+              <CategoryTabIcon
+                imageUrl={category.imageUrl}
+                color={selected ? AppColors.primary : UNSELECTED_ICON}
+                size={24}
+              />
+              <span className="home-tab-label">{category.name}</span>
+            </button>
+          );
+        })}
+      </div>
+      {categories.length > 0 && (
+        <Swiper
+          className="home-pages"
+          onSwiper={setSwiper}
+          onSlideChange={(s) => changeTab(s.activeIndex)}
+          data-testid="home-pages"
+        >
+          {categories.map((category, index) => (
+            <SwiperSlide key={category.id ?? `all-${index}`} className="home-page-slide">
+              {visited.has(index) && (
+                <CategoryWidget
+                  categoryId={index === 0 ? undefined : category.id}
+                  childCategories={category.children}
+                  homeViewModel={model}
+                />
+              )}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+      {dialogOpen && (
+        <Suspense fallback={null}>
+          <PhotoSourceDialog
+            onChoose={(source) => void _handleOpenImage(source)}
+            onClose={() => setDialogOpen(false)}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}

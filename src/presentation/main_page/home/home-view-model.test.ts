@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Log } from '../../../util/log';
+import { FakeCategoryUseCase } from '../../../../tests/support/fakes/fake-category-use-case';
+import { createViewModel } from '../../base/base-view-model';
+import { HomeViewModel } from './home-view-model';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  vi.spyOn(Log, 'd').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+it.each([
+  ['an empty tree', [], ['ALL']],
+  [
+    'two categories',
+    [
+      { id: 'c1', name: 'Shoes' },
+      { id: 'c2', name: 'Bags' },
+    ],
+    ['ALL', 'Shoes', 'Bags'],
+  ],
+])('puts "ALL" before %s', async (_label, tree, names) => {
+  const model = createViewModel(HomeViewModel, new FakeCategoryUseCase(tree));
+  await settle();
+  expect(model.categories.map((c) => c.name)).toEqual(names);
+  expect(model.categories[0]).toEqual({ name: 'ALL' });
+  expect(model.holdsCategoryPages).toBe(true);
+  expect(model.browsableCategories.map((c) => c.name)).toEqual(names.slice(1));
+});
+
+it('a failed load leaves no tabs, so the home page holds no category page', async () => {
+  const categories = new FakeCategoryUseCase([{ id: 'c1', name: 'Shoes' }]);
+  categories.failNext('404');
+  const model = createViewModel(HomeViewModel, categories);
+  await settle();
+  expect(model.categories).toEqual([]);
+  expect(model.holdsCategoryPages).toBe(false);
+});

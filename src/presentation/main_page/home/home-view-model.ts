@@ -1,0 +1,53 @@
+import type { Category } from '../../../domain/models/category-model';
+import type { CategoryUseCase } from '../../../domain/usecases/category-use-case';
+import { isNetworkException } from '../../../util/exceptions';
+import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
+import { BaseViewModel } from '../../base/base-view-model';
+
+export const ALL_CATEGORY_NAME = 'ALL';
+
+/** The home page's tabs: the category tree's top level behind a leading "ALL". */
+export class HomeViewModel extends BaseViewModel {
+  categories: Category[] = [];
+  currentIndex = 0;
+
+  constructor(readonly categoryUseCase: CategoryUseCase) {
+    super();
+  }
+
+  override onInitialize(): void {
+    void this.fetchCategories();
+  }
+
+  async fetchCategories(): Promise<void> {
+    try {
+      const list = await this.categoryUseCase.getCategoryList();
+      list.splice(0, 0, { name: ALL_CATEGORY_NAME });
+      this.categories = list;
+    } catch (error) {
+      this._handleError(error);
+    } finally {
+      this.updateState();
+    }
+  }
+
+  /** The home page holds category pages only once its tabs have loaded. */
+  get holdsCategoryPages(): boolean {
+    return this.categories.length > 0;
+  }
+
+  selectIndex(index: number): void {
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+    this.updateState();
+  }
+
+  /** The tabs the category browser lists: every one but "ALL". */
+  get browsableCategories(): Category[] {
+    return this.categories.slice(1);
+  }
+
+  private _handleError(error: unknown): void {
+    if (isNetworkException(error)) NetworkExceptionHandler.handleWithDialog(error);
+  }
+}

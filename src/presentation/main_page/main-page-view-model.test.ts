@@ -1,0 +1,175 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../../application';
+import { PrefKeys, SpUtil } from '../../service/sp-util';
+import { eventBus } from '../../util/event-bus';
+import { Log } from '../../util/log';
+import { FakeAppUseCase } from '../../../tests/support/fakes/fake-app-use-case';
+import { FakeAuthUseCase } from '../../../tests/support/fakes/fake-auth-use-case';
+import { FakeSettingUseCase } from '../../../tests/support/fakes/fake-setting-use-case';
+import { RecordingRouter } from '../../../tests/support/fakes/recording-router';
+import { createViewModel } from '../base/base-view-model';
+import { HomePageEvent } from './home/home-page-event';
+import { CART_TAB, HOME_TAB, MainPageViewModel, ME_TAB, type PushTokenSource } from './main-page-view-model';
+import { TabPager } from './tab-pager';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let router: RecordingRouter;
+let auth: FakeAuthUseCase;
+let app: FakeAppUseCase;
+let setting: FakeSettingUseCase;
+let pushTokenCalls: number;
+
+function shell(pushToken: PushTokenSource = async () => 'push-1'): MainPageViewModel {
+  const counting: PushTokenSource = () => {
+    pushTokenCalls++;
+    return pushToken();
+  };
+  return createViewModel(MainPageViewModel, auth, app, setting, new TabPager(), counting);
+}
+
+beforeAll(async () => {
+  await SpUtil.getInstance();
+});
+
+beforeEach(async () => {
+  vi.spyOn(Log, 'd').mockImplementation(() => {});
+  vi.spyOn(Log, 'e').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await SpUtil.clear();
+  router = new RecordingRouter();
+  Application.router = router;
+  Application.tokenSession = undefined;
+  auth = new FakeAuthUseCase('token-1');
+  app = new FakeAppUseCase();
+  setting = new FakeSettingUseCase();
+  pushTokenCalls = 0;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('start', () => {
+  it('copies the stored token and reads the badge counts of a signed-in user', async () => {
+    setting.counts = { cartBadge: 37, notificationBadge: 1 };
+    const model = shell();
+    expect(Application.tokenSession).toBe('token-1');
+    await settle();
+    expect([model.cartBadge, model.notificationBadge]).toEqual([37, 1]);
+    model.dispose();
+  });
+
+  it('reads no counts while signed out, even on a HomePageEvent', async () => {
+    auth.sessionToken = '';
+    const model = shell();
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    expect(setting.unseenCountCalls).toBe(0);
+    expect([model.cartBadge, model.notificationBadge]).toEqual([0, 0]);
+    model.dispose();
+  });
+
+  it('a failed count read keeps the old counts and still redraws', async () => {
+    setting.counts = { cartBadge: 2, notificationBadge: 3 };
+    const model = shell();
+    await settle();
+    const redraw = vi.fn();
+    model.subscribe(redraw);
+    setting.failNext('500');
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    expect([model.cartBadge, model.notificationBadge]).toEqual([2, 3]);
+    expect(redraw).toHaveBeenCalled();
+    model.dispose();
+  });
+
+  it('a count the reply leaves out shows no dot', async () => {
+    setting.counts = { cartBadge: 4 };
+    const model = shell();
+    await settle();
+    expect([model.cartBadge, model.notificationBadge]).toEqual([4, 0]);
+    model.dispose();
+  });
+
+  it('re-reads the counts on every HomePageEvent until the shell is disposed', async () => {
+    const model = shell();
+    await settle();
+    expect(setting.unseenCountCalls).toBe(1);
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    expect(setting.unseenCountCalls).toBe(2);
+    model.dispose();
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    expect(setting.unseenCountCalls).toBe(2);
+  });
+});
+
+describe('tab switch', () => {
+  it.each([
+    ['signed out, Cart', '', CART_TAB, HOME_TAB, true],
+    ['signed out, Me', '', ME_TAB, HOME_TAB, true],
+    ['signed out, Home', '', HOME_TAB, HOME_TAB, false],
+    ['signed in, Cart', 'token-1', CART_TAB, CART_TAB, false],
+    ['signed in, Me', 'token-1', ME_TAB, ME_TAB, false],
+  ])('%s', async (_label, token, tapped, shown, toSignIn) => {
+    auth.sessionToken = token;
+    const model = shell();
+    model.onItemTapped(tapped);
+    expect(model.selectedIndex).toBe(shown);
+    expect(model.tabPager.page).toBe(shown);
+    expect(router.navigations.map((n) => n.name)).toEqual(toSignIn ? ['/auth'] : []);
+    model.dispose();
+  });
+
+  it('switching tabs reads no counts', async () => {
+    const model = shell();
+    await settle();
+    model.onItemTapped(CART_TAB);
+    model.onItemTapped(HOME_TAB);
+    await settle();
+    expect(setting.unseenCountCalls).toBe(1);
+    model.dispose();
+  });
+});
+
+describe('installation registration', () => {
+  it('registers once with the push token and keeps the id only after success', async () => {
+    const model = shell();
+    await settle();
+    expect(app.registrations).toHaveLength(1);
+    const [{ installationId, data }] = app.registrations;
+    expect(installationId).toMatch(/^\d{16,}$/);
+    expect(data).toEqual({ registrationToken: 'push-1' });
+    expect(SpUtil.getString(PrefKeys.installationId)).toBe(installationId);
+    model.dispose();
+
+    const next = shell();
+    await settle();
+    expect(app.registrations).toHaveLength(1);
+    expect(pushTokenCalls).toBe(1);
+    next.dispose();
+  });
+
+  it('a failed registration stores nothing and the next shell tries with a new id', async () => {
+    app.failNext('500');
+    const first = shell();
+    await settle();
+    expect(SpUtil.getString(PrefKeys.installationId)).toBe('');
+    first.dispose();
+
+    const second = shell();
+    await settle();
+    expect(app.registrations).toHaveLength(2);
+    expect(app.registrations[1]!.installationId).not.toBe(app.registrations[0]!.installationId);
+    expect(SpUtil.getString(PrefKeys.installationId)).toBe(app.registrations[1]!.installationId);
+    second.dispose();
+  });
+
+  it('without a push token nothing is sent or stored', async () => {
+    const model = shell(() => Promise.reject(new Error('no push service')));
+    await settle();
+    expect(app.registrations).toEqual([]);
+    expect(SpUtil.getString(PrefKeys.installationId)).toBe('');
+    model.dispose();
+  });
+});

@@ -1,0 +1,95 @@
+import { Application } from '../../application';
+import type { AppUseCase } from '../../domain/usecases/app-use-case';
+import type { AuthUseCase } from '../../domain/usecases/auth-use-case';
+import type { SettingUseCase } from '../../domain/usecases/setting-use-case';
+import { reportError } from '../../service/crash-reporting';
+import { FirebaseNotification } from '../../service/firebase-notification';
+import { PrefKeys, SpUtil } from '../../service/sp-util';
+import { BaseViewModel } from '../base/base-view-model';
+import { Routers } from '../router/routers';
+import { HomePageEvent } from './home/home-page-event';
+import type { TabPager } from './tab-pager';
+
+export const HOME_TAB = 0;
+export const CART_TAB = 1;
+export const ME_TAB = 2;
+
+/** This device's push registration token; it may be empty. */
+export type PushTokenSource = () => Promise<string | undefined>;
+
+let lastMicros = 0;
+
+/** Microseconds since the Unix epoch, as decimal digits; never the same value twice. */
+function nowMicros(): string {
+  const micros = Math.max(Math.trunc((performance.timeOrigin + performance.now()) * 1000), lastMicros + 1);
+  lastMicros = micros;
+  return String(micros);
+}
+
+/** The root screen's state: the shown tab, the two badge counts and the start-up steps. */
+export class MainPageViewModel extends BaseViewModel {
+  selectedIndex = HOME_TAB;
+  notificationBadge = 0;
+  cartBadge = 0;
+
+  constructor(
+    readonly authUseCase: AuthUseCase,
+    readonly appUseCase: AppUseCase,
+    readonly settingUseCase: SettingUseCase,
+    readonly tabPager: TabPager,
+    private readonly _pushToken: PushTokenSource = () => FirebaseNotification.getToken(),
+  ) {
+    super();
+  }
+
+  override onInitialize(): void {
+    void this.checkInstallationId();
+    Application.tokenSession = this.authUseCase.getSessionToken();
+    void this.fetchUnseen();
+    this.listenTo(HomePageEvent, () => void this.fetchUnseen());
+  }
+
+  /** Cart and Me need a session: a signed-out tap opens sign-in and the shown tab stays. */
+  onItemTapped(index: number): void {
+    if (index !== HOME_TAB && !this.checkSessionToken()) {
+      void Application.router.navigateTo(Routers.auth);
+      return;
+    }
+    this.selectedIndex = index;
+    this.tabPager.jumpToPage(index);
+    this.updateState();
+  }
+
+  checkSessionToken(): boolean {
+    return this.authUseCase.hasSessionToken();
+  }
+
+  /** Re-reads the badge counts; a failed read keeps the old counts and shows nothing. */
+  async fetchUnseen(): Promise<void> {
+    if (this.disposed || !this.checkSessionToken()) return;
+    try {
+      const counts = await this.settingUseCase.getSettingUnseenCount();
+      // A count the reply leaves out shows no dot.
+      this.cartBadge = counts.cartBadge ?? 0;
+      this.notificationBadge = counts.notificationBadge ?? 0;
+    } catch (error) {
+      void reportError(error);
+    } finally {
+      this.updateState();
+    }
+  }
+
+  /** Registers this installation once; the id is kept only after the backend took it. */
+  async checkInstallationId(): Promise<void> {
+    const stored = SpUtil.getString(PrefKeys.installationId);
+    const candidate = nowMicros();
+    if (stored !== '') return;
+    try {
+      const token = await this._pushToken();
+      await this.appUseCase.initApp(candidate, { registrationToken: token ?? '' });
+      void SpUtil.putString(PrefKeys.installationId, candidate);
+    } catch (error) {
+      void reportError(error);
+    }
+  }
+}

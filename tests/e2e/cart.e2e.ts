@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { resetBackend } from './support/dev-backend-control';
+import { signInFast } from './support/sign-in';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** Every line id of the cart as the backend holds it. */
+async function serverLineIds(token: string): Promise<string[]> {
+  const reply = await fetch(`${inject('backendUrl')}/v1/carts/items?limit=100&offset=0`, {
+    headers: { 'X-Session-Token': token },
+  });
+  const json = (await reply.json()) as { data: { cart: { rows: Array<{ id: string }> } } };
+  return json.data.cart.rows.map((row) => row.id);
+}
+
+const shownLineIds = (page: Page) =>
+  page.$$eval('[data-testid="cart-line"]', (rows) => rows.map((r) => r.getAttribute('data-line-id') ?? ''));
+
+/** Scrolls to the end until the list shows `count` lines. */
+async function scrollUntil(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < 40 && (await shownLineIds(page)).length < count; i++) {
+    await page.evaluate(() =>
+      document.querySelector<HTMLIonContentElement>('.cart-content')?.scrollToBottom(0),
+    );
+    await page.waitForTimeout(150);
+  }
+}
+
+describe('cart page', () => {
+  it('deletes a first-page line without skipping any, loads the third page, selects a product and re-prices it by tier', async () => {
+    await resetBackend(inject('backendUrl'));
+    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const token = await signInFast(page, {
+      appUrl: inject('appUrl'),
+      backendUrl: inject('backendUrl'),
+      path: '/cart',
+    });
+    await page.locator('[data-line-id="cart-seed-5"]').waitFor({ timeout: 30000 });
+
+    // Delete one line of page 0 while later pages are still to come.
+    await page.locator('[data-line-id="cart-seed-5"] [data-testid="cart-line-delete"]').click();
+    await page.locator('ion-alert button', { hasText: 'Remove' }).click();
+    await page.locator('[data-line-id="cart-seed-5"]').waitFor({ state: 'detached', timeout: 10000 });
+
+    const expected = await serverLineIds(token);
+    expect(expected).toHaveLength(47);
+    await scrollUntil(page, expected.length);
+    const shown = await shownLineIds(page);
+    expect([...shown].sort()).toEqual([...expected].sort());
+
+    // One product's lines: 20 and 30 pieces at $1.20.
+    await page.evaluate(() => document.querySelector<HTMLIonContentElement>('.cart-content')?.scrollToTop(0));
+    const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
+    await group.locator('.cart-card-header [role="checkbox"]').click();
+    await expect.poll(() => page.getByTestId('cart-subtotal').textContent()).toBe('$60.00');
+
+    // 70 + 30 reaches the 100-piece tier: both lines drop to $0.95.
+    const field = page.locator('[data-line-id="cart-seed-2"] input');
+    await field.fill('70');
+    await expect
+      .poll(() => group.getByTestId('cart-line-price').allTextContents(), { timeout: 10000 })
+      .toEqual(['$0.95', '$0.95']);
+    await expect.poll(() => page.getByTestId('cart-subtotal').textContent()).toBe('$95.00');
+    await page.close();
+  });
+});

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { resetBackend } from './support/dev-backend-control';
+import { signInFast } from './support/sign-in';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function cartCount(token: string): Promise<number> {
+  const reply = await fetch(`${inject('backendUrl')}/v1/carts/items?limit=20&offset=0`, {
+    headers: { 'X-Session-Token': token },
+  });
+  return ((await reply.json()) as { data: { cart: { count: number } } }).data.cart.count;
+}
+
+describe('checkout page', () => {
+  it('shows the totals, follows the insurance box, places the order and lands on the first route', async () => {
+    await resetBackend(inject('backendUrl'));
+    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const token = await signInFast(page, {
+      appUrl: inject('appUrl'),
+      backendUrl: inject('backendUrl'),
+      path: '/',
+    });
+    // The shell's Cart tab: the cart without a back arrow.
+    await page.getByTestId('tab-cart').click();
+    const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
+    await group.waitFor({ timeout: 30000 });
+    expect(await page.locator('.cart-back').count()).toBe(0);
+    await group.locator('.cart-card-header [role="checkbox"]').click();
+    await page.getByRole('button', { name: 'Checkout' }).click();
+
+    const total = page.getByTestId('checkout-total');
+    await total.waitFor({ timeout: 15000 });
+    // One of the two lines is insured: the box is clear and the insurance struck through.
+    const card = page.getByTestId('checkout-group');
+    expect(await card.getByTestId('checkout-group-insurance').getAttribute('class')).toContain(
+      'checkout-struck',
+    );
+    const before = await total.textContent();
+    await card.getByTestId('checkout-group-insurance-box').getByRole('checkbox').click();
+    await expect.poll(() => total.textContent()).not.toBe(before);
+    expect(await card.getByTestId('checkout-group-insurance').getAttribute('class')).not.toContain(
+      'checkout-struck',
+    );
+    expect(await page.getByTestId('checkout-insurance-summary').textContent()).toContain('2');
+
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await page.getByTestId('page-CheckoutPage').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForFunction(() => window.location.pathname === '/', undefined, { timeout: 10000 });
+    await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 10000 });
+    expect(await cartCount(token)).toBe(46);
+    await page.close();
+  });
+});

@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { clearFaults, failNext } from './support/dev-backend-control';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
+});
+afterAll(async () => {
+  await clearFaults(inject('backendUrl'));
+  await browser?.close();
+});
+
+const cards = (categoryPage: string) => page.getByTestId(categoryPage).locator('.product-card');
+const selectedTab = () => page.locator('.home-tab[aria-selected="true"]').textContent();
+
+async function scrollToEnd(categoryPage: string): Promise<void> {
+  await page.getByTestId(categoryPage).evaluate(async (content) => {
+    const element = await (content as HTMLIonContentElement).getScrollElement();
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+describe('home', () => {
+  it('shows the categories, the banners, the recommendations and a grid of products', async () => {
+    await page.locator('.home-tab').nth(3).waitFor();
+    expect(await page.locator('.home-tab').allTextContents()).toEqual([
+      'ALL',
+      "Women's Fashion",
+      'Electronics',
+      'Home & Living',
+    ]);
+    await page.getByTestId('home-banners').locator('img').first().waitFor({ state: 'attached' });
+    await page.getByTestId('home-recommended').waitFor();
+    await cards('category-page-all').nth(39).waitFor();
+    expect(await cards('category-page-all').count()).toBe(40);
+    expect(await cards('category-page-all').first().textContent()).toContain('$');
+  });
+
+  it('a failed next page shows the retry tile, and the retry loads that page', async () => {
+    await failNext(inject('backendUrl'), {
+      path: '/v1/products/homes',
+      method: 'GET',
+      times: 1,
+      status: 500,
+    });
+    await scrollToEnd('category-page-all');
+    const retry = page.getByText('Something went wrong. Tap to try again.');
+    await retry.waitFor();
+    expect(await cards('category-page-all').count()).toBe(40);
+    // The error pop-up over the grid goes with a tap, as a shopper would dismiss it.
+    await page.getByTestId('easy-loading-mask').click();
+    await page.getByTestId('easy-loading').waitFor({ state: 'detached' });
+    await retry.click();
+    await cards('category-page-all').nth(40).waitFor();
+    expect(await retry.count()).toBe(0);
+  });
+
+  it('a tab tap jumps to its page and a swipe moves the selected tab', async () => {
+    await page.locator('.home-tab').nth(2).click();
+    await cards('category-page-c-electronics').first().waitFor();
+    expect(await selectedTab()).toBe('Electronics');
+
+    const box = (await page.getByTestId('home-pages').boundingBox())!;
+    const y = box.y + box.height - 120;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+    await page.mouse.move(box.x + 40, y, { steps: 5 });
+    await page.mouse.up();
+    await page.getByTestId('category-page-c-home').waitFor();
+    await expect.poll(selectedTab).toBe('Home & Living');
+    await page.getByTestId('child-categories').last().waitFor();
+  });
+
+  it('a signed-out tap on Cart opens sign-in and Home stays selected', async () => {
+    await page.getByTestId('tab-cart').click();
+    await page.getByTestId('page-AuthPage').waitFor();
+    expect(await page.getByTestId('tab-home').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('tab-cart').getAttribute('aria-selected')).toBe('false');
+    await page.goBack();
+    await page.getByTestId('page-MainPage').waitFor({ state: 'visible' });
+  });
+});
