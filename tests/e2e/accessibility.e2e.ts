@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/a11y';
 import { launchBrowser } from './support/browser';
 import { SCREENS } from './support/screen-table';
@@ -35,4 +35,50 @@ describe('accessibility', () => {
       }
     },
   );
+
+  it('the tab bar, the home tabs, chips and checkboxes are reached and worked by keyboard', async () => {
+    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+    await context.addInitScript(
+      (value) => localStorage.setItem('capacitor-storage_token_session', value),
+      token,
+    );
+    const page = await context.newPage();
+    const tabbable = (l: Locator) =>
+      l.evaluateAll((els) => els.map((el) => (el as HTMLElement).tabIndex >= 0));
+    try {
+      await page.goto(`${inject('appUrl')}/`);
+      await page
+        .getByTestId('category-page-all')
+        .locator('.product-card')
+        .first()
+        .waitFor({ timeout: 30000 });
+      const bar = page.locator('.main-bottom-bar [role="tab"]');
+      expect(await tabbable(bar)).toEqual([true, true, true]);
+      const homeTabs = page.locator('.home-tab');
+      expect((await tabbable(homeTabs)).every(Boolean)).toBe(true);
+      await homeTabs.nth(2).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => homeTabs.nth(2).getAttribute('aria-selected')).toBe('true');
+
+      await page.getByTestId('tab-cart').focus();
+      await page.keyboard.press('Enter');
+      const box = page.locator('[data-testid="cart-line"] [role="checkbox"]').first();
+      await box.waitFor({ timeout: 30000 });
+      const before = await box.getAttribute('aria-checked');
+      await box.focus();
+      await page.keyboard.press('Space');
+      await expect.poll(() => box.getAttribute('aria-checked')).not.toBe(before);
+      await page.keyboard.press('Space');
+      await expect.poll(() => box.getAttribute('aria-checked')).toBe(before);
+
+      await page.goto(`${inject('appUrl')}/product/tb-1001`);
+      await page.getByTestId('footer-add-to-cart').click();
+      const chip = page.getByTestId('taobao-config-sheet').getByRole('button', { name: 'Blue', exact: true });
+      await chip.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+    } finally {
+      await context.close();
+    }
+  });
 });

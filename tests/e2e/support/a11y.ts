@@ -6,15 +6,15 @@ type Violation = Result['violations'][number];
 
 const BLOCKING = new Set(['critical', 'serious']);
 
-/** One line per offending element: rule, impact, what to fix and where. */
-export function describeViolations(violations: readonly Violation[]): string {
+/** Each broken rule with a few of its elements, so a long list stays readable. */
+export function describeViolations(violations: readonly Violation[], shown = 4): string {
   return violations
-    .flatMap((v) =>
-      v.nodes.map(
-        (node) =>
-          `- [${v.impact}] ${v.id}: ${v.help}\n    at ${node.target.join(' ')}\n    ${node.failureSummary?.replace(/\n\s*/g, ' ') ?? ''}`,
-      ),
-    )
+    .map((v) => {
+      const targets = v.nodes.slice(0, shown).map((node) => `    at ${node.target.join(' ')}`);
+      if (v.nodes.length > shown) targets.push(`    …and ${v.nodes.length - shown} more`);
+      const why = v.nodes[0]?.failureSummary?.replace(/\n\s*/g, ' ') ?? '';
+      return `- [${v.impact}] ${v.id}: ${v.help} (${v.nodes.length})\n    ${why}\n${targets.join('\n')}`;
+    })
     .join('\n');
 }
 

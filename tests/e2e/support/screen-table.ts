@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { openCategoryBrowser } from './app-navigation';
 import english from '../../../assets/locale/en-US.json';
 import khmer from '../../../assets/locale/km-KH.json';
 
@@ -16,11 +15,6 @@ export interface ScreenEntry {
   start: string;
   /** Needs the seeded account signed in before the app starts. */
   signedIn?: boolean;
-  /**
-   * Reached only through the dev server's modules, until a screen on the way
-   * to it exists; `npm run screens` (a production build) leaves it out.
-   */
-  devOnly?: boolean;
   /** Taps (and waits) from `start` until the screen shows what it is meant to. */
   open(page: Page): Promise<void>;
 }
@@ -54,6 +48,14 @@ async function sheetShown(page: Page, testId: string): Promise<void> {
 const firstCards = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('.product-card').first().waitFor({ timeout: 30000 });
 
+/** Taps the home tab at `index` and waits for its grid. */
+async function homeCategory(page: Page, index: number): Promise<void> {
+  await firstCards(page, 'category-page-all');
+  await page.locator('.home-tab').nth(index).click();
+  await page.locator('.home-tab').nth(index).and(page.locator('[aria-selected="true"]')).waitFor();
+  await page.getByTestId('child-categories').last().waitFor();
+}
+
 async function searchFor(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('page-SearchPage').getByRole('searchbox');
   await field.waitFor({ timeout: 30000 });
@@ -63,7 +65,7 @@ async function searchFor(page: Page, text: string): Promise<void> {
 }
 
 export const SCREENS: readonly ScreenEntry[] = [
-  { name: 'home', start: '/', open: (p) => shown(p, 'page-MainPage') },
+  { name: 'home', start: '/', open: (p) => firstCards(p, 'category-page-all') },
   { name: 'search-history', start: '/search', open: (p) => shown(p, 'search-history') },
   { name: 'search-results', start: '/search', open: (p) => searchFor(p, 'dress') },
   {
@@ -76,13 +78,43 @@ export const SCREENS: readonly ScreenEntry[] = [
     },
   },
   {
+    name: 'home-category',
+    start: '/',
+    open: async (p) => {
+      await homeCategory(p, 2);
+    },
+  },
+  {
     name: 'category-browser',
     start: '/',
-    devOnly: true,
+    open: async (p) => {
+      await homeCategory(p, 2);
+      await p.getByTestId('category-page-c-electronics').getByTestId('child-more').click();
+      await p.getByTestId('page-CategoryPage').getByRole('tab', { selected: true }).waitFor();
+    },
+  },
+  {
+    name: 'cart',
+    start: '/',
+    signedIn: true,
     open: async (p) => {
       await shown(p, 'page-MainPage');
-      await openCategoryBrowser(p, 1);
-      await p.getByTestId('page-CategoryPage').getByRole('tab', { selected: true }).waitFor();
+      await p.getByTestId('tab-cart').click();
+      await p.locator('[data-testid="cart-group"]').first().waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    name: 'checkout',
+    start: '/',
+    signedIn: true,
+    open: async (p) => {
+      await shown(p, 'page-MainPage');
+      await p.getByTestId('tab-cart').click();
+      const group = p.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
+      await group.waitFor({ timeout: 30000 });
+      await group.locator('.cart-card-header [role="checkbox"]').click();
+      await p.getByRole('button', { name: label('cart_page_checkout') }).click();
+      await shown(p, 'checkout-total');
     },
   },
   {
