@@ -74,7 +74,8 @@ it('Cart is built anew on each visit while Home, once loaded, stays mounted', as
   await settle();
   const home = screen.getByTestId('main-tab-home');
   act(() => screen.getByTestId('tab-cart').click());
-  const firstCart = await screen.findByTestId('page-CartPage');
+  // The cart's chunk loads with the first visit; a cold transform takes more than a second.
+  const firstCart = await screen.findByTestId('page-CartPage', undefined, { timeout: 10000 });
   expect(screen.getByTestId('main-tab-home')).toBe(home);
   expect(home.hidden).toBe(true);
   act(() => screen.getByTestId('tab-home').click());

@@ -6,6 +6,7 @@ import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { AssetSvg } from '../../widget/asset-svg';
 import { IonPage } from '../../widget/ionic/ion-page';
+import { NestedPageScope } from '../../widget/nested-page-scope';
 import { useViewModel } from '../base/use-view-model';
 import { PlaceholderPage } from '../router/placeholder-page';
 import { AppColors } from '../style/app-colors';
@@ -79,25 +80,27 @@ export function MainPage() {
   return (
     <MainPageContext.Provider value={model}>
       <IonPage ref={pageRef} data-testid="page-MainPage" className="main-page">
-        <div className="main-tabs">
-          {homeMounted && (
-            <div className="main-tab" hidden={page !== HOME_TAB} data-testid="main-tab-home">
-              <HomePage onHoldsPagesChange={onHoldsPages} />
-            </div>
-          )}
-          {page === CART_TAB && (
-            <div className="main-tab" key={`cart-${visits}`}>
-              <Suspense fallback={null}>
-                <CartPage />
-              </Suspense>
-            </div>
-          )}
-          {page === ME_TAB && (
-            <div className="main-tab" key={`me-${visits}`}>
-              <PlaceholderPage name="MePage" />
-            </div>
-          )}
-        </div>
+        <NestedPageScope>
+          <div className="main-tabs">
+            {homeMounted && (
+              <div className="main-tab" hidden={page !== HOME_TAB} data-testid="main-tab-home">
+                <HomePage onHoldsPagesChange={onHoldsPages} />
+              </div>
+            )}
+            {page === CART_TAB && (
+              <div className="main-tab" key={`cart-${visits}`}>
+                <Suspense fallback={null}>
+                  <CartPage />
+                </Suspense>
+              </div>
+            )}
+            {page === ME_TAB && (
+              <div className="main-tab" key={`me-${visits}`}>
+                <PlaceholderPage name="MePage" />
+              </div>
+            )}
+          </div>
+        </NestedPageScope>
         <nav className="main-bottom-bar" role="tablist">
           {ITEMS.map((item) => {
             const selected = model.selectedIndex === item.index;

@@ -52,6 +52,18 @@ describe('PagingController', () => {
     expect(controller.itemList).toHaveLength(80);
   });
 
+  it('a first page asked for before any listener goes to the first listener that comes', () => {
+    const controller = new PagingController<number>({ invisibleItemsThreshold: 20 });
+    controller.ensureFirstPage();
+    const requests: PageRequest<number>[] = [];
+    controller.addPageRequestListener((request) => requests.push(request));
+    expect(requests.map((r) => r.pageKey)).toEqual([0]);
+    controller.addPageRequestListener(() => undefined);
+    expect(requests).toHaveLength(1);
+    requests[0]!.appendPage(open(page(0)));
+    expect(controller.itemList).toHaveLength(40);
+  });
+
   it('a request gives the offset of its page', () => {
     const { controller, last } = setUp(1);
     controller.ensureFirstPage();

@@ -29,6 +29,12 @@ export class PagingController<T> {
   private _generation = 0;
   /** The request asked for and not yet answered in this generation. */
   private pending: PageRequest<T> | undefined;
+  /**
+   * A page asked for before anyone listened: a view's effects run before its
+   * page's, so the grid asks for its first page before the page's model has
+   * attached its listener (StrictMode's second run hides this in development).
+   */
+  private unheardPageKey: number | undefined;
   /** The item count at which the look-ahead last asked for a page. */
   private lookAheadAtCount: number | undefined;
   private answered = true;
@@ -66,6 +72,9 @@ export class PagingController<T> {
 
   addPageRequestListener(listener: PageRequestListener<T>): () => void {
     this.requestListeners.add(listener);
+    const unheard = this.unheardPageKey;
+    this.unheardPageKey = undefined;
+    if (unheard !== undefined && unheard === this._nextPageKey) this.requestPage(unheard);
     return () => this.removePageRequestListener(listener);
   }
 
@@ -204,7 +213,11 @@ export class PagingController<T> {
   }
 
   private requestPage(pageKey: number | undefined): void {
-    if (this.disposed || pageKey === undefined || this.requestListeners.size === 0) return;
+    if (this.disposed || pageKey === undefined) return;
+    if (this.requestListeners.size === 0) {
+      this.unheardPageKey = pageKey;
+      return;
+    }
     if (this.pending?.pageKey === pageKey) return;
     const request = new PageRequest<T>(pageKey, this._generation, this._sink);
     this.pending = request;
