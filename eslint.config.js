@@ -4,14 +4,6 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import layerBoundaries from './eslint-rules/layer-boundaries.js';
 
-// Being rewritten on other branches; their private members get the underscore there.
-const PENDING_PRIVATE_RENAMES = [
-  'src/widget/paging/**',
-  'src/widget/easy-loading/easy-loading-handle.ts',
-  'src/widget/loading-dialog/loading-dialog-store.ts',
-  'src/presentation/router/app-router-impl.ts',
-];
-
 const tests = ['**/*.test.{ts,tsx}', '**/*.e2e.ts', 'tests/**'];
 
 // Native plugins and Firebase sit behind the platform interfaces.
@@ -122,7 +114,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}'],
-    ignores: PENDING_PRIVATE_RENAMES,
     rules: {
       '@typescript-eslint/naming-convention': [
         'error',

@@ -13,7 +13,8 @@ import { startPreload } from './scripts/start-preload';
 function contentSecurityPolicy(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const api = new URL(env.VITE_API_BASE_URL ?? 'https://invalid.example');
-  if (mode === 'production' && api.protocol !== 'https:') {
+  const loopback = api.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(api.hostname);
+  if (mode === 'production' && api.protocol !== 'https:' && !loopback) {
     throw new Error('VITE_API_BASE_URL must be an https address in a production build');
   }
   const dev = mode !== 'production';

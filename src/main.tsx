@@ -14,14 +14,14 @@ import { Application } from './application';
 import { createProConfig } from './config/pro-config-factory';
 import { loadDataLayer } from './di/data-layer';
 import { AppRouterImpl } from './presentation/router/app-router-impl';
-import { Routers } from './presentation/router/routers';
+import { configureRouters } from './presentation/router/app-routes';
 import { reportError, rootErrorOptions } from './service/crash-reporting';
 import { FirebaseNotification } from './service/firebase-notification';
 import { openRecordStore, setBackgroundErrorReporter } from './service/hive-service';
 import { i18n, initLocalization } from './service/localization';
 import { setPlatformServices } from './service/platform/platform-services';
 import { selectPlatformServices } from './service/platform/select-platform-services';
-import { SpUtil } from './service/sp-util';
+import { PrefKeys, SpUtil } from './service/sp-util';
 import { setListenerErrorReporter } from './util/event-bus';
 import { whenFirstPageDrawn } from './util/first-page-drawn';
 import { Log } from './util/log';
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   });
   const preferences = SpUtil.getInstance();
   const router = new AppRouterImpl();
-  Routers.configureRouters(router);
+  configureRouters(router);
   // Independent of one another, so they load side by side; a failure of any
   // one still ends the start-up before the first screen.
   const [, platformServices] = await Promise.all([
@@ -56,6 +56,9 @@ async function main(): Promise<void> {
   }
   // Every preference read is synchronous, so the first screen waits for the load.
   await preferences;
+  // The shell copies the token again when it starts; a page opened on its own
+  // (a reloaded web address) must not look signed out meanwhile.
+  Application.tokenSession = SpUtil.getString(PrefKeys.tokenSession, undefined) || undefined;
 
   void whenFirstPageDrawn().then(() => {
     performance.mark('app-ready');

@@ -40,7 +40,13 @@ export function readAppSettings(env: Env = import.meta.env as Env): AppSettings 
   return settings;
 }
 
-/** A production build talks to its API over https only: tokens travel in headers. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A production build talks to its API over https only: tokens travel in
+ * headers. A loopback address never leaves the machine, so a production
+ * build may still be tried against a local backend.
+ */
 export function checkBaseUrl(baseUrl: string, production: boolean): void {
   let url: URL;
   try {
@@ -48,7 +54,8 @@ export function checkBaseUrl(baseUrl: string, production: boolean): void {
   } catch {
     throw new Error(`VITE_API_BASE_URL is not a URL: "${baseUrl}"`);
   }
-  if (production && url.protocol !== 'https:') {
+  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (production && url.protocol !== 'https:' && !loopback) {
     throw new Error('VITE_API_BASE_URL must be an https address in a production build');
   }
   if (!production && url.protocol !== 'https:' && url.protocol !== 'http:') {

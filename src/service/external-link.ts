@@ -58,3 +58,8 @@ export async function openExternalUrl(url: string, options: OpenLinkOptions = {}
     window.open(target.href, '_blank', 'noopener,noreferrer');
   }
 }
+
+/** True inside the Android and iOS shells, where web links open in the system browser. */
+export function hasSystemBrowser(): boolean {
+  return Capacitor.isNativePlatform();
+}

@@ -1,5 +1,6 @@
 import { HomePageEvent } from '../presentation/main_page/home/home-page-event';
 import { eventBus } from '../util/event-bus';
+import { isObject } from '../util/json';
 import { Log } from '../util/log';
 import { reportError } from './crash-reporting';
 import {
@@ -114,7 +115,7 @@ export class FirebaseNotification {
     } catch {
       decoded = undefined;
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    if (!isObject(decoded)) {
       Log.e('the tapped notification carries no JSON object');
     }
   }

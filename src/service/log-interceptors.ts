@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isObject } from '../util/json';
 import { Log } from '../util/log';
 import {
   FormatError,
@@ -84,12 +85,7 @@ export function toHttpFailure(error: unknown): HttpFailure {
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof UndecodableBody)
-  );
+  return isObject(value) && !(value instanceof UndecodableBody);
 }
 
 function asText(value: unknown): string {

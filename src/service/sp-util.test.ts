@@ -6,36 +6,18 @@ import { CATEGORY_TABLE, CategoryLocal } from '../data/local/category-local';
 import { BannerLocalModel, BannerLocalModelAdapter } from '../data/local/models/banner-local-model';
 import { CategoryLocalModel, CategoryLocalModelAdapter } from '../data/local/models/category-local-model';
 import { SearchProductHistoryLocal } from '../data/local/search-product-history-local';
+import { FakePreferenceStores } from '../../tests/support/fakes/fake-preference-stores';
 import { registerAdapter } from './hive-adapter';
 import { HiveService, resetRecordStoreForTests } from './hive-service';
 import { PrefKeys, SpUtil } from './sp-util';
 
-// The real web store (jsdom localStorage) behind a pass-through that can count, hold and fail calls.
-const control = vi.hoisted(() => ({
-  keysCalls: 0,
-  hold: undefined as Promise<void> | undefined,
-  failSet: false,
-}));
+// Most tests run on the real web stores (jsdom localStorage); the ones that
+// count, hold or fail calls run on the in-memory fake.
+let stores: FakePreferenceStores;
 
-vi.mock('@capacitor/preferences', async (importOriginal) => {
-  const { Preferences: real } = await importOriginal<typeof import('@capacitor/preferences')>();
-  return {
-    Preferences: {
-      keys: async () => {
-        control.keysCalls += 1;
-        await control.hold;
-        return real.keys();
-      },
-      get: (options: { key: string }) => real.get(options),
-      set: async (options: { key: string; value: string }) => {
-        if (control.failSet) throw new Error('disk full');
-        return real.set(options);
-      },
-      remove: (options: { key: string }) => real.remove(options),
-      clear: () => real.clear(),
-    },
-  };
-});
+function onFakeStores(): void {
+  SpUtil.resetForTests(stores);
+}
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve!: () => void;
@@ -51,7 +33,7 @@ async function reload(): Promise<void> {
 beforeEach(() => {
   localStorage.clear();
   SpUtil.resetForTests();
-  Object.assign(control, { keysCalls: 0, hold: undefined, failSet: false });
+  stores = new FakePreferenceStores();
 });
 
 describe.each([
@@ -59,7 +41,8 @@ describe.each([
   [
     'still loading',
     () => {
-      control.hold = new Promise(() => undefined);
+      onFakeStores();
+      stores.hold('keys', new Promise(() => undefined));
       void SpUtil.getInstance();
     },
   ],
@@ -108,9 +91,10 @@ it('keeps plain values across a reload', async () => {
 });
 
 it('shows a write at once, and takes back one that was not saved', async () => {
+  onFakeStores();
   await SpUtil.getInstance();
   await SpUtil.putString(PrefKeys.installationId, 'inst-1');
-  control.failSet = true;
+  stores.failNext('set', Infinity);
   const write = SpUtil.putString(PrefKeys.installationId, 'inst-2');
   expect(SpUtil.getString(PrefKeys.installationId)).toBe('inst-2');
   await expect(write).resolves.toBe(false);
@@ -119,14 +103,15 @@ it('shows a write at once, and takes back one that was not saved', async () => {
 
 it('loads once for concurrent first calls', async () => {
   const gate = deferred();
-  control.hold = gate.promise;
+  onFakeStores();
+  stores.hold('keys', gate.promise);
   const calls = [SpUtil.getInstance(), SpUtil.getInstance(), SpUtil.getInstance()];
   gate.resolve();
   const [first, ...rest] = await Promise.all(calls);
 
   expect(rest).toEqual([first, first]);
   expect(await SpUtil.getInstance()).toBe(first);
-  expect(control.keysCalls).toBe(1);
+  expect(stores.calls.filter((call) => call === 'keys')).toHaveLength(1);
 });
 
 describe('clear', () => {

@@ -60,3 +60,9 @@ export const eventBus = {
     return () => emitter.off(key, handler);
   },
 };
+
+/** Tests only: no listeners, and listener throws back to the log. */
+export function resetEventBusForTests(): void {
+  emitter.all.clear();
+  listenerErrorReporter = defaultReporter;
+}

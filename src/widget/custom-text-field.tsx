@@ -19,14 +19,17 @@ import { startErrorShake } from './error-shake';
 import './custom-text-field.css';
 
 /** The keyboard a field asks for. */
-export type TextInputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword' | 'url';
+export type TextInputType =
+  'text' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'visiblePassword' | 'url';
 
 const KEYBOARDS: Record<
   TextInputType,
-  { inputMode: 'text' | 'numeric' | 'tel' | 'email' | 'url'; type: string }
+  { inputMode: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'; type: string }
 > = {
   text: { inputMode: 'text', type: 'text' },
   number: { inputMode: 'numeric', type: 'text' },
+  // A digit pad that has the decimal point, which iOS's numeric pad lacks.
+  decimal: { inputMode: 'decimal', type: 'text' },
   phone: { inputMode: 'tel', type: 'tel' },
   emailAddress: { inputMode: 'email', type: 'email' },
   visiblePassword: { inputMode: 'text', type: 'text' },

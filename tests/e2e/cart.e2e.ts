@@ -33,6 +33,17 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
 }
 
 describe('cart page', () => {
+  it('the Cart tab of the shell draws the cart', async () => {
+    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl') });
+    await page.getByTestId('tab-cart').click();
+    const cart = page.getByTestId('page-CartPage');
+    await cart.locator('[data-testid="cart-group"]').first().waitFor({ timeout: 30000 });
+    // Inside the tab the page must be drawn, not left invisible for an outlet transition.
+    expect(await cart.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await page.close();
+  });
+
   it('deletes a first-page line without skipping any, loads the third page, selects a product and re-prices it by tier', async () => {
     await resetBackend(inject('backendUrl'));
     const page = await browser.newPage({ viewport: { width: 414, height: 896 } });

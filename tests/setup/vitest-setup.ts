@@ -1,8 +1,12 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { resetSingletons } from '../support/reset-singletons';
 
-afterEach(() => cleanup());
+afterEach(async () => {
+  cleanup();
+  await resetSingletons();
+});
 
 // Node-environment tests (the HTTP tests) have no Web Storage; the
 // preferences plugins' web builds need one.

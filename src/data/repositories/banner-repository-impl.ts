@@ -4,7 +4,6 @@ import { reportError } from '../../service/crash-reporting';
 import type { BannerLocal } from '../local/banner-local';
 import type { BannerLocalConverter } from '../local/converter/banner-local-converter';
 import type { BannerConverter } from '../remote/converter/banner-converter';
-import { convertReply } from '../remote/converter/convert-reply';
 import type { BannerApi } from '../remote/data_sources/banner-api';
 
 export class BannerRepositoryImpl implements BannerRepository {
@@ -28,7 +27,7 @@ export class BannerRepositoryImpl implements BannerRepository {
 
   private async _save(): Promise<BannerModel[]> {
     const response = await this._api.getBannerList();
-    const banners = convertReply(this._api.errorConverter, () => this._converter.toModel(response));
+    const banners = this._converter.toModel(response);
     await this._local.addBanners(this._localConverter.toLocalModels(banners) ?? []);
     return banners;
   }

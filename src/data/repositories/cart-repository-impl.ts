@@ -3,7 +3,6 @@ import type { Cart } from '../../domain/models/cart';
 import type { DefaultModel } from '../../domain/models/default-model';
 import type { CartRepository } from '../../domain/repositories/cart-repository';
 import type { CartConverter } from '../remote/converter/cart-converter';
-import { convertReply } from '../remote/converter/convert-reply';
 import type { DefaultConverter } from '../remote/converter/default-converter';
 import type { CartApi } from '../remote/data_sources/cart-api';
 import { sessionHeader } from './session-header';
@@ -17,7 +16,7 @@ export class CartRepositoryImpl implements CartRepository {
 
   async getCarts(limit: number, offset: number): Promise<PageList<Cart>> {
     const response = await this._cartApi.getCarts(sessionHeader(), { limit, offset });
-    return convertReply(this._cartApi.errorConverter, () => this._cartConverter.toCartsModel(response));
+    return this._cartConverter.toCartsModel(response);
   }
 
   async saveBatchCart(carts: Cart[]): Promise<DefaultModel> {
@@ -31,7 +30,7 @@ export class CartRepositoryImpl implements CartRepository {
       this._cartConverter.cartToJson(cart),
       sessionHeader(),
     );
-    return convertReply(this._cartApi.errorConverter, () => this._cartConverter.toCartModel(response));
+    return this._cartConverter.toCartModel(response);
   }
 
   async deleteCart(ids: string[]): Promise<DefaultModel> {

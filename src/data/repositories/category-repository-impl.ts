@@ -5,7 +5,6 @@ import type { CategoryLocalConverter } from '../local/converter/category-local-c
 import type { CategoryLocal } from '../local/category-local';
 import type { CategoryLocalModel } from '../local/models/category-local-model';
 import type { CategoryListConverter } from '../remote/converter/category-list-converter';
-import { convertReply } from '../remote/converter/convert-reply';
 import type { CategoryApi } from '../remote/data_sources/category-api';
 
 /** Serves the tree from the device when it can, and keeps the device copy fresh for the next call. */
@@ -37,7 +36,7 @@ export class CategoryRepositoryImpl implements CategoryRepository {
 
   private async _fetch(descendants: string): Promise<Category[]> {
     const response = await this._api.getCategoryList({ descendants });
-    return convertReply(this._api.errorConverter, () => this._converter.toModel(response));
+    return this._converter.toModel(response);
   }
 }
 

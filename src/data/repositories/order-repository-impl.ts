@@ -2,7 +2,6 @@ import type { PageList } from '../../domain/models/base/page-list';
 import type { OrderModel } from '../../domain/models/order-model';
 import type { OrderRepository } from '../../domain/repositories/order-repository';
 import type { QueryMap } from '../../service/query-string';
-import { convertReply } from '../remote/converter/convert-reply';
 import type { OrderConverter } from '../remote/converter/order-converter';
 import type { OrderApi } from '../remote/data_sources/order-api';
 import { sessionHeader } from './session-header';
@@ -18,6 +17,6 @@ export class OrderRepositoryImpl implements OrderRepository {
     // Any given list filters, an empty one too; only "no list" asks for every order.
     if (status) query['status'] = status.join(',');
     const response = await this._orderApi.getOrders(sessionHeader(), query);
-    return convertReply(this._orderApi.errorConverter, () => this._orderConverter.toModels(response));
+    return this._orderConverter.toModels(response);
   }
 }

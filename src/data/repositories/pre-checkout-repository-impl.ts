@@ -1,6 +1,5 @@
 import type { PreCheckoutModel } from '../../domain/models/pre-checkout-model';
 import type { PreCheckoutRepository } from '../../domain/repositories/pre-checkout-repository';
-import { convertReply } from '../remote/converter/convert-reply';
 import type { PreCheckoutConverter } from '../remote/converter/pre-checkout-converter';
 import type { PreCheckoutApi } from '../remote/data_sources/pre-checkout-api';
 import { sessionHeader } from './session-header';
@@ -13,8 +12,6 @@ export class PreCheckoutRepositoryImpl implements PreCheckoutRepository {
 
   async preCheckout(): Promise<PreCheckoutModel> {
     const response = await this._preCheckoutApi.getPreCheckout(sessionHeader());
-    return convertReply(this._preCheckoutApi.errorConverter, () =>
-      this._preCheckoutConverter.toModel(response),
-    );
+    return this._preCheckoutConverter.toModel(response);
   }
 }

@@ -6,7 +6,6 @@ import type {
   SearchProductQuery,
 } from '../../domain/repositories/product-list-repository';
 import type { QueryMap } from '../../service/query-string';
-import { convertReply } from '../remote/converter/convert-reply';
 import type { ProductListConverter } from '../remote/converter/product-list-converter';
 import type { ProductListApi } from '../remote/data_sources/product-list-api';
 
@@ -45,12 +44,12 @@ export class ProductListRepositoryImpl implements ProductListRepository {
       limit,
       offset,
     });
-    return convertReply(this._api.errorConverter, () => this._converter.toModels(response));
+    return this._converter.toModels(response);
   }
 
   async getProductsHome(limit: number, offset: number): Promise<PageList<ProductPreview>> {
     const response = await this._api.getProductsHome({ limit, offset, language: LANGUAGE });
-    return convertReply(this._api.errorConverter, () => this._converter.toModel(response));
+    return this._converter.toModel(response);
   }
 
   async getProductListByCategoryId(
@@ -66,7 +65,7 @@ export class ProductListRepositoryImpl implements ProductListRepository {
       categoryId,
       isTmall: isTmallValue(isTmall),
     });
-    return convertReply(this._api.errorConverter, () => this._converter.toModel(response));
+    return this._converter.toModel(response);
   }
 
   async searchProduct(query: SearchProductQuery): Promise<PageList<ProductPreview>> {
@@ -79,6 +78,6 @@ export class ProductListRepositoryImpl implements ProductListRepository {
       ...(query.sortBy !== undefined ? { sortBy: query.sortBy } : {}),
       isTmall: isTmallValue(query.isTmall),
     });
-    return convertReply(this._api.errorConverter, () => this._converter.toModel(response));
+    return this._converter.toModel(response);
   }
 }

@@ -1,5 +1,7 @@
 import { show, showModel } from './base/text-form';
-import { copyProductDetail, type ProductDetail, productDetailToString } from './product-detail';
+import type { ProductDetail } from './product-detail';
+import { copyProductDetail } from './product-detail-copy';
+import { productDetailToString } from './product-detail-text';
 
 /** One cart line. */
 export interface Cart {

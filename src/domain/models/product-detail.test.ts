@@ -5,16 +5,18 @@ import {
   configuratorEquals,
   configuredItemEquals,
   configuredItemHash,
-  copyConfiguredItem,
-  copyProductDetail,
-  copyProductProperty,
-  copyPropertyValue,
   productDetailEquals,
   productDetailHash,
   productPropertyEquals,
   productSpecificationEquals,
   propertyValueEquals,
 } from './product-detail';
+import {
+  copyConfiguredItem,
+  copyProductDetail,
+  copyProductProperty,
+  copyPropertyValue,
+} from './product-detail-copy';
 
 // What a converter builds from one product reply; each call gives fresh lists.
 function buildProduct(): ProductDetail {

@@ -148,6 +148,3 @@ export const configuredItemHash = (c: ConfiguredItem): number => fieldsHash(c, C
 export const configuratorEquals = (a: Configurator, b: Other<Configurator>): boolean =>
   fieldsEqual(a, b, CONFIGURATOR_KEYS);
 export const configuratorHash = (c: Configurator): number => fieldsHash(c, CONFIGURATOR_KEYS);
-
-export * from './product-detail-copy';
-export * from './product-detail-text';

@@ -5,7 +5,7 @@ import { pageListToString } from './base/page-list';
 import { cartToString } from './cart';
 import { categoryToString } from './category-model';
 import { notificationModelToString } from './notification-model';
-import { productDetailToString } from './product-detail';
+import { productDetailToString } from './product-detail-text';
 import { productPreviewToString } from './product-preview';
 import { settingUnseenCountModelToString } from './setting-unseen-count-model';
 import { transactionModelToString } from './transaction-model';

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { BaseViewModel } from './base-view-model';
+import { DeferredRelease } from './deferred-release';
 
-const disposals = new WeakMap<BaseViewModel, ReturnType<typeof setTimeout>>();
+const disposals = new DeferredRelease<BaseViewModel>();
 
 /**
  * Creates the page's view model with the page, redraws on every
@@ -16,22 +17,10 @@ export function useViewModel<T extends BaseViewModel>(create: () => T): T {
   const [model] = useState(create);
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   useEffect(() => {
-    const pending = disposals.get(model);
-    if (pending !== undefined) {
-      clearTimeout(pending);
-      disposals.delete(model);
-    }
+    disposals.keep(model);
     // The first frame was drawn before onInitialize; draw what it set up.
     if (model._initialize()) model.updateState();
-    return () => {
-      disposals.set(
-        model,
-        setTimeout(() => {
-          disposals.delete(model);
-          model.dispose();
-        }, 0),
-      );
-    };
+    return () => disposals.release(model, () => model.dispose());
   }, [model]);
   return model;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../application';
 import { PrefKeys, SpUtil } from '../../service/sp-util';
 import { eventBus } from '../../util/event-bus';
@@ -6,7 +6,7 @@ import { Log } from '../../util/log';
 import { FakeAppUseCase } from '../../../tests/support/fakes/fake-app-use-case';
 import { FakeAuthUseCase } from '../../../tests/support/fakes/fake-auth-use-case';
 import { FakeSettingUseCase } from '../../../tests/support/fakes/fake-setting-use-case';
-import { RecordingRouter } from '../../../tests/support/fakes/recording-router';
+import { FakeRouter } from '../../../tests/support/fakes/fake-router';
 import { createViewModel } from '../base/base-view-model';
 import { HomePageEvent } from './home/home-page-event';
 import { CART_TAB, HOME_TAB, MainPageViewModel, ME_TAB, type PushTokenSource } from './main-page-view-model';
@@ -14,7 +14,7 @@ import { TabPager } from './tab-pager';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let router: RecordingRouter;
+let router: FakeRouter;
 let auth: FakeAuthUseCase;
 let app: FakeAppUseCase;
 let setting: FakeSettingUseCase;
@@ -28,16 +28,13 @@ function shell(pushToken: PushTokenSource = async () => 'push-1'): MainPageViewM
   return createViewModel(MainPageViewModel, auth, app, setting, new TabPager(), counting);
 }
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
-
 beforeEach(async () => {
+  await SpUtil.getInstance();
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   vi.spyOn(Log, 'e').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await SpUtil.clear();
-  router = new RecordingRouter();
+  router = new FakeRouter({ closeAtOnce: true, canPop: false });
   Application.router = router;
   Application.tokenSession = undefined;
   auth = new FakeAuthUseCase('token-1');

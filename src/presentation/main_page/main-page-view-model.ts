@@ -66,7 +66,15 @@ export class MainPageViewModel extends BaseViewModel {
 
   /** Re-reads the badge counts; a failed read keeps the old counts and shows nothing. */
   async fetchUnseen(): Promise<void> {
-    if (this.disposed || !this.checkSessionToken()) return;
+    if (this.disposed) return;
+    if (!this.checkSessionToken()) {
+      // Signed out under a shell that stays (a logout returns to this same root): nothing of the session shows.
+      this.cartBadge = 0;
+      this.notificationBadge = 0;
+      if (this.selectedIndex !== HOME_TAB) this.onItemTapped(HOME_TAB);
+      else this.updateState();
+      return;
+    }
     try {
       const counts = await this.settingUseCase.getSettingUnseenCount();
       // A count the reply leaves out shows no dot.

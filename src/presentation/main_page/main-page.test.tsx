@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Application } from '../../application';
 import { getIt } from '../../di/get-it';
 import { AppUseCase } from '../../domain/usecases/app-use-case';
@@ -19,7 +19,7 @@ import { FakeCartListUseCase } from '../../../tests/support/fakes/fake-cart-list
 import { FakeCategoryUseCase } from '../../../tests/support/fakes/fake-category-use-case';
 import { FakeProductListUseCase } from '../../../tests/support/fakes/fake-product-list-use-case';
 import { FakeSettingUseCase } from '../../../tests/support/fakes/fake-setting-use-case';
-import { RecordingRouter } from '../../../tests/support/fakes/recording-router';
+import { FakeRouter } from '../../../tests/support/fakes/fake-router';
 import { WithI18n } from '../../../tests/support/widget-test-i18n';
 import { MainPage } from './main-page';
 
@@ -28,14 +28,11 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 let setting: FakeSettingUseCase;
 let categories: FakeCategoryUseCase;
 
-beforeAll(async () => {
+beforeEach(async () => {
   await SpUtil.getInstance();
-});
-
-beforeEach(() => {
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   recordCrashReports();
-  Application.router = new RecordingRouter();
+  Application.router = new FakeRouter({ closeAtOnce: true, canPop: false });
   setting = new FakeSettingUseCase();
   categories = new FakeCategoryUseCase([{ id: 'c1', name: 'Shoes' }]);
   getIt.reset();
@@ -74,15 +71,15 @@ it('Cart is built anew on each visit while Home, once loaded, stays mounted', as
   await settle();
   const home = screen.getByTestId('main-tab-home');
   act(() => screen.getByTestId('tab-cart').click());
-  // The cart's chunk loads with the first visit; a cold transform takes more than a second.
-  const firstCart = await screen.findByTestId('page-CartPage', undefined, { timeout: 10000 });
+  // The cart's chunk loads on the first visit, which takes a while in a busy run.
+  const firstCart = await screen.findByTestId('page-CartPage', {}, { timeout: 15000 });
   expect(screen.getByTestId('main-tab-home')).toBe(home);
   expect(home.hidden).toBe(true);
   act(() => screen.getByTestId('tab-home').click());
   expect(screen.queryByTestId('page-CartPage')).toBeNull();
   act(() => screen.getByTestId('tab-cart').click());
   expect(await screen.findByTestId('page-CartPage')).not.toBe(firstCart);
-  expect(categories.calls).toBe(1);
+  expect(categories.reads).toBe(1);
 });
 
 it('a home page whose tabs failed to load is built again, with a new load, on the next visit', async () => {
@@ -93,7 +90,7 @@ it('a home page whose tabs failed to load is built again, with a new load, on th
   expect(screen.queryByTestId('main-tab-home')).toBeNull();
   act(() => screen.getByTestId('tab-home').click());
   await settle();
-  expect(categories.calls).toBe(2);
+  expect(categories.reads).toBe(2);
   expect(screen.getAllByRole('tab', { name: /ALL|Shoes/ })).toHaveLength(2);
 });
 

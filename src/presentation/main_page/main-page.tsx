@@ -6,9 +6,8 @@ import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { AssetSvg } from '../../widget/asset-svg';
 import { IonPage } from '../../widget/ionic/ion-page';
-import { NestedPageScope } from '../../widget/nested-page-scope';
+import { EmbeddedScreens } from '../../widget/screen-page';
 import { useViewModel } from '../base/use-view-model';
-import { PlaceholderPage } from '../router/placeholder-page';
 import { AppColors } from '../style/app-colors';
 import { HomePage } from './home/home-page';
 import { MainPageContext } from './main-page-context';
@@ -18,8 +17,9 @@ import './main-page.css';
 
 const UNSELECTED = '#666666';
 
-// The first load carries the shell and Home only; the cart comes with its first visit.
+// The first load carries the shell and Home only; Cart and Me come with their first visit.
 const CartPage = lazy(() => import('./cart/cart-page').then((m) => ({ default: m.CartPage })));
+const MePage = lazy(() => import('../profile/me-page').then((m) => ({ default: m.MePage })));
 
 interface BarItem {
   index: number;
@@ -80,27 +80,31 @@ export function MainPage() {
   return (
     <MainPageContext.Provider value={model}>
       <IonPage ref={pageRef} data-testid="page-MainPage" className="main-page">
-        <NestedPageScope>
-          <div className="main-tabs">
-            {homeMounted && (
-              <div className="main-tab" hidden={page !== HOME_TAB} data-testid="main-tab-home">
-                <HomePage onHoldsPagesChange={onHoldsPages} />
-              </div>
-            )}
-            {page === CART_TAB && (
-              <div className="main-tab" key={`cart-${visits}`}>
+        <div className="main-tabs">
+          {homeMounted && (
+            <div className="main-tab" hidden={page !== HOME_TAB} data-testid="main-tab-home">
+              <HomePage onHoldsPagesChange={onHoldsPages} />
+            </div>
+          )}
+          {page === CART_TAB && (
+            <div className="main-tab" key={`cart-${visits}`}>
+              <EmbeddedScreens>
                 <Suspense fallback={null}>
                   <CartPage />
                 </Suspense>
-              </div>
-            )}
-            {page === ME_TAB && (
-              <div className="main-tab" key={`me-${visits}`}>
-                <PlaceholderPage name="MePage" />
-              </div>
-            )}
-          </div>
-        </NestedPageScope>
+              </EmbeddedScreens>
+            </div>
+          )}
+          {page === ME_TAB && (
+            <div className="main-tab" key={`me-${visits}`}>
+              <EmbeddedScreens>
+                <Suspense fallback={null}>
+                  <MePage notificationBadge={model.notificationBadge} />
+                </Suspense>
+              </EmbeddedScreens>
+            </div>
+          )}
+        </div>
         <nav className="main-bottom-bar" role="tablist">
           {ITEMS.map((item) => {
             const selected = model.selectedIndex === item.index;

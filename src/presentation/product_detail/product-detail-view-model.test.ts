@@ -6,11 +6,9 @@ import { NetworkException } from '../../util/exceptions';
 import { EasyLoading } from '../../widget/easy-loading';
 import { loadingDialogs } from '../../widget/loading-dialog/loading-dialog-store';
 import { FakeRouter } from '../../../tests/support/fakes/fake-router';
-import {
-  FakeAuthUseCase,
-  FakeCartUseCase,
-  FakeProductDetailUseCase,
-} from '../../../tests/support/fakes/fake-shopping-use-cases';
+import { FakeAuthUseCase } from '../../../tests/support/fakes/fake-auth-use-case';
+import { FakeCartUseCase } from '../../../tests/support/fakes/fake-cart-use-case';
+import { FakeProductDetailUseCase } from '../../../tests/support/fakes/fake-product-detail-use-case';
 import { createViewModel } from '../base/base-view-model';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
@@ -337,7 +335,7 @@ describe('saving to the cart', () => {
 
   it('failure: the dialog is closed before the error shows, the sheet stays, the selection is kept', async () => {
     const { vm, cart } = await load(alibabaOneProperty());
-    cart.failWith = new NetworkException('500', 'down');
+    cart.failNext('500', 'down');
     vm.setSelectConfigAlibaba1688([key('c', 'black')], 3);
     const sheet = fakeSheet();
     let openWhenShown = -1;
@@ -353,10 +351,10 @@ describe('saving to the cart', () => {
 
   it('a second tap while a save runs sends nothing more', async () => {
     const { vm, cart } = await load(taobaoPlain());
-    cart.hold = true;
+    cart.calls.hold();
     const first = vm.saveToCart(fakeSheet());
     await vm.saveToCart(fakeSheet());
-    cart.finishSave();
+    cart.calls.release();
     await first;
     expect(cart.saved.length).toBe(1);
   });

@@ -1,14 +1,13 @@
 import { Application } from '../../application';
 import type { Cart } from '../../domain/models/cart';
-import {
-  copyConfiguredItem,
-  copyPropertyValue,
-  type ConfiguredItem,
-  type ProductDetail,
-  type ProductProperty,
-  type PropertyValue,
-  type QuantityRange,
+import type {
+  ConfiguredItem,
+  ProductDetail,
+  ProductProperty,
+  PropertyValue,
+  QuantityRange,
 } from '../../domain/models/product-detail';
+import { copyConfiguredItem, copyPropertyValue } from '../../domain/models/product-detail-copy';
 import type { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import type { CartUseCase } from '../../domain/usecases/cart-use-case';
 import type { ProductDetailUseCase } from '../../domain/usecases/product-detail-use-case';

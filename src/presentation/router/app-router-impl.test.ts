@@ -2,6 +2,7 @@ import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouterImpl } from './app-router-impl';
 import type { RouteName } from './route-types';
+import { configureRouters } from './app-routes';
 import { Routers } from './routers';
 
 /** A stand-in for Ionic's router that records what the app asked of it. */
@@ -26,7 +27,7 @@ function fakeIon() {
 
 function newRouter() {
   const router = new AppRouterImpl();
-  Routers.configureRouters(router);
+  configureRouters(router);
   const { ion, calls } = fakeIon();
   router.attach(ion);
   return { router, calls };
@@ -67,7 +68,7 @@ describe('AppRouterImpl', () => {
 
   it('queues navigations made before the Ionic router exists', () => {
     const router = new AppRouterImpl();
-    Routers.configureRouters(router);
+    configureRouters(router);
     void router.navigateTo(Routers.productDetail, {
       arguments: { productId: '9' },
       transition: 'inFromRight',

@@ -24,57 +24,57 @@ interface Navigation {
  * that key, so browser history and the Android back button work as usual.
  */
 export class AppRouterImpl implements AppRouter {
-  private readonly routes = new Map<string, RouteHandler>();
-  private readonly navigations = new Map<string, Navigation>();
-  private ion: UseIonRouterResult | undefined;
-  private pendingActions: Array<() => void> = [];
-  private nextKey = 1;
-  private currentKey: string | null = null;
+  private readonly _routes = new Map<string, RouteHandler>();
+  private readonly _navigations = new Map<string, Navigation>();
+  private _ion: UseIonRouterResult | undefined;
+  private _pendingActions: Array<() => void> = [];
+  private _nextKey = 1;
+  private _currentKey: string | null = null;
 
   define(path: string, handler: RouteHandler): void {
-    this.routes.set(path, handler);
+    this._routes.set(path, handler);
   }
 
   /** The routes in the order they were defined. */
   definedRoutes(): Array<[string, RouteHandler]> {
-    return [...this.routes.entries()];
+    return [...this._routes.entries()];
   }
 
   /** Called by the bridge inside the Ionic router once it exists. */
   attach(ion: UseIonRouterResult): void {
-    this.ion = ion;
+    this._ion = ion;
     const key = new URLSearchParams(ion.routeInfo.search ?? '').get(NAV_KEY);
     // Going back (browser, Android button, or pop) closes the page we were on,
     // even though Ionic may keep its element around hidden.
-    if (key !== this.currentKey) {
+    if (key !== this._currentKey) {
       const back = ion.routeInfo.routeAction === 'pop' || ion.routeInfo.routeDirection === 'back';
-      if (back && this.currentKey) this.settle(this.currentKey, undefined);
-      this.currentKey = key;
+      if (back && this._currentKey) this._settle(this._currentKey, undefined);
+      this._currentKey = key;
     }
-    const actions = this.pendingActions;
-    this.pendingActions = [];
+    const actions = this._pendingActions;
+    this._pendingActions = [];
     for (const action of actions) action();
   }
 
   navigateTo<N extends RouteName>(name: N, ...rest: NavigateRest<N>): Promise<RouteResultOf<N> | undefined> {
     type R = RouteResultOf<N>;
     const options: NavigateOptions = rest[0] ?? {};
-    if (!this.routes.has(name)) {
+    if (!this._routes.has(name)) {
       Log.e(`No route named ${name}`);
       return Promise.resolve(undefined);
     }
-    const key = String(this.nextKey++);
+    const key = String(this._nextKey++);
     const path = `${name}?${NAV_KEY}=${key}`;
     const result = new Promise<R | undefined>((resolve) => {
-      this.navigations.set(key, {
+      this._navigations.set(key, {
         args: (options.arguments ?? {}) as RouteArguments,
         settle: (r) => resolve(r as R | undefined),
       });
     });
-    this.whenAttached((ion) => {
+    this._whenAttached((ion) => {
       const animation = animationFor(options.transition);
       if (options.clearStack) {
-        this.settleAllExcept(key);
+        this._settleAllExcept(key);
         ion.navigateRoot(path, animation);
       } else if (options.replace) {
         ion.push(path, options.transition === 'none' ? 'none' : 'forward', 'replace', undefined, animation);
@@ -86,39 +86,39 @@ export class AppRouterImpl implements AppRouter {
   }
 
   pop(result?: unknown): void {
-    this.whenAttached((ion) => {
+    this._whenAttached((ion) => {
       const key = new URLSearchParams(ion.routeInfo.search ?? '').get(NAV_KEY);
-      if (key) this.settle(key, result);
+      if (key) this._settle(key, result);
       if (ion.canGoBack()) ion.goBack();
     });
   }
 
   canPop(): boolean {
-    return this.ion?.canGoBack() ?? false;
+    return this._ion?.canGoBack() ?? false;
   }
 
   argumentsOf(key: string | null | undefined): RouteArguments | undefined {
-    return key ? this.navigations.get(key)?.args : undefined;
+    return key ? this._navigations.get(key)?.args : undefined;
   }
 
   /** A page left the stack (popped, replaced, or gone with a cleared stack). */
   pageClosed(key: string | null | undefined): void {
-    if (key) this.settle(key, undefined);
+    if (key) this._settle(key, undefined);
   }
 
-  private settle(key: string, result: unknown): void {
-    const navigation = this.navigations.get(key);
+  private _settle(key: string, result: unknown): void {
+    const navigation = this._navigations.get(key);
     if (!navigation) return;
-    this.navigations.delete(key);
+    this._navigations.delete(key);
     navigation.settle(result);
   }
 
-  private settleAllExcept(key: string): void {
-    for (const other of [...this.navigations.keys()]) if (other !== key) this.settle(other, undefined);
+  private _settleAllExcept(key: string): void {
+    for (const other of [...this._navigations.keys()]) if (other !== key) this._settle(other, undefined);
   }
 
-  private whenAttached(action: (ion: UseIonRouterResult) => void): void {
-    if (this.ion) action(this.ion);
-    else this.pendingActions.push(() => action(this.ion!));
+  private _whenAttached(action: (ion: UseIonRouterResult) => void): void {
+    if (this._ion) action(this._ion);
+    else this._pendingActions.push(() => action(this._ion!));
   }
 }

@@ -76,7 +76,9 @@ const readers: { [N in RouteName]: Read<N> } = {
   '/change_password': none,
   '/change_phone_number': none,
   '/top_up': (a) => all({ bank: RouteArgs.object<BankModel>(a, 'bank') }),
-  '/wallet': (a) => all({ balance: RouteArgs.number(a, 'balance') }),
+  // A map without the key is a reload; a profile that has no balance passes the key without a value.
+  '/wallet': (a) =>
+    a !== undefined && 'balance' in a ? { balance: RouteArgs.number(a, 'balance') } : MISSING_ARGUMENTS,
   '/transactions': none,
   '/orders': (a) => all({ index: RouteArgs.int(a, 'index') }),
   '/order_detail': (a) => all({ order: RouteArgs.object<OrderModel>(a, 'order') }),

@@ -1,22 +1,9 @@
 import { appSettings } from '../../config/app-settings';
 import { MainPage } from '../main_page/main-page';
-import type { PageLoader } from './lazy-route';
 import type { RouteHandler } from './app-router-impl';
 import { AfterDataLayer, lazyRoute } from './lazy-route';
 
-// Each screen's issue swaps its `placeholder(...)` for the loader of its real page.
-function placeholder<P extends object>(name: string): PageLoader<P> {
-  return () =>
-    import('./placeholder-page').then(
-      ({ PlaceholderPage }) =>
-        function Placeholder(props: P) {
-          return <PlaceholderPage name={name} args={props as Record<string, unknown>} />;
-        },
-    );
-}
-
 const noProps = () => ({});
-const same = <A extends object>(args: A | undefined): Partial<A> => ({ ...args });
 
 export const authHandler = lazyRoute(
   '/auth',
@@ -42,7 +29,11 @@ export const categoryHandler = lazyRoute(
   () => import('../category/category-page').then((m) => m.CategoryPage),
   (args) => ({ categoryId: args.category_id, categories: args.categories }),
 );
-export const mePageHandler = lazyRoute('/me', placeholder('MePage'), noProps);
+export const mePageHandler = lazyRoute(
+  '/me',
+  () => import('../profile/me-page').then((m) => m.MePage),
+  noProps,
+);
 export const searchPageHandler = lazyRoute(
   '/search',
   () => import('../main_page/search/search-page').then((m) => m.SearchPage),
@@ -58,30 +49,57 @@ export const checkoutPageHandler = lazyRoute(
   () => import('../checkout_page/checkout-page').then((m) => m.CheckoutPage),
   (args) => ({ carts: args.carts }),
 );
-export const settingPageHandler = lazyRoute('/setting', placeholder('SettingPage'), noProps);
-export const changeProfileHandler = lazyRoute('/change_profile', placeholder('ChangeProfilePage'), noProps);
+export const settingPageHandler = lazyRoute(
+  '/setting',
+  () => import('../profile/setting_page/setting-page').then((m) => m.SettingPage),
+  noProps,
+);
+export const changeProfileHandler = lazyRoute(
+  '/change_profile',
+  () => import('../profile/change_profile_page/change-profile-page').then((m) => m.ChangeProfilePage),
+  noProps,
+);
 export const changePasswordHandler = lazyRoute(
   '/change_password',
-  placeholder('ChangePasswordPage'),
+  () => import('../profile/change_password_page/change-password-page').then((m) => m.ChangePasswordPage),
   noProps,
 );
 export const changePhoneNumberPageHandler = lazyRoute(
   '/change_phone_number',
-  placeholder('ChangePhoneNumberPage'),
+  () =>
+    import('../profile/change_phone_number_page/change-phone-number-page').then(
+      (m) => m.ChangePhoneNumberPage,
+    ),
   noProps,
 );
-export const topUpPageHandler = lazyRoute('/top_up', placeholder('TopUpPage'), same);
-export const walletPageHandler = lazyRoute('/wallet', placeholder('WalletPage'), same);
+export const topUpPageHandler = lazyRoute(
+  '/top_up',
+  () => import('../wallet/top-up-page').then((m) => m.TopUpPage),
+  (args) => ({ bank: args.bank }),
+);
+export const walletPageHandler = lazyRoute(
+  '/wallet',
+  () => import('../wallet/wallet-page').then((m) => m.WalletPage),
+  (args) => ({ balance: args.balance ?? 0 }),
+);
 export const transactionsPageHandler = lazyRoute(
   '/transactions',
-  placeholder('TransactionListPage'),
+  () => import('../wallet/transactions/transaction-list-page').then((m) => m.TransactionListPage),
   noProps,
 );
-export const ordersPageHandler = lazyRoute('/orders', placeholder('OrderListPage'), same);
-export const orderDetailPageHandler = lazyRoute('/order_detail', placeholder('OrderDetailPage'), same);
+export const ordersPageHandler = lazyRoute(
+  '/orders',
+  () => import('../order/order-list-page').then((m) => m.OrderListPage),
+  (args) => ({ index: args.index }),
+);
+export const orderDetailPageHandler = lazyRoute(
+  '/order_detail',
+  () => import('../order/order-detail-page').then((m) => m.OrderDetailPage),
+  (args) => ({ order: args.order }),
+);
 export const notificationsPageHandler = lazyRoute(
   '/notifications',
-  placeholder('NotificationListPage'),
+  () => import('../notification/notification-list-page').then((m) => m.NotificationListPage),
   noProps,
 );
 export const recommendProductsPageHandler = lazyRoute(
@@ -89,12 +107,24 @@ export const recommendProductsPageHandler = lazyRoute(
   () => import('../main_page/recommend_products/recommend-product-page').then((m) => m.RecommendProductPage),
   noProps,
 );
-export const aboutUsPageHandler = lazyRoute('/about_us', placeholder('AboutUsPage'), noProps);
-export const contactUsPageHandler = lazyRoute('/contact_us', placeholder('ContactUsPage'), noProps);
-export const termOfUsePageHandler = lazyRoute('/term_of_use', placeholder('TermOfUsePage'), noProps);
+export const aboutUsPageHandler = lazyRoute(
+  '/about_us',
+  () => import('../profile/web_view/about-us-page').then((m) => m.AboutUsPage),
+  noProps,
+);
+export const contactUsPageHandler = lazyRoute(
+  '/contact_us',
+  () => import('../profile/web_view/contact-us-page').then((m) => m.ContactUsPage),
+  noProps,
+);
+export const termOfUsePageHandler = lazyRoute(
+  '/term_of_use',
+  () => import('../profile/web_view/term-of-use-page').then((m) => m.TermOfUsePage),
+  noProps,
+);
 export const feedbackSuggestionPageHandler = lazyRoute(
   '/feedback_suggestion',
-  placeholder('FeedbackSuggestionPage'),
+  () => import('../profile/web_view/feedback-suggestion-page').then((m) => m.FeedbackSuggestionPage),
   () => ({
     url: appSettings().surveyFormUrl,
   }),

@@ -33,7 +33,8 @@ export interface RouteArgsMap {
   '/change_password': undefined;
   '/change_phone_number': undefined;
   '/top_up': { bank: BankModel };
-  '/wallet': { balance: number };
+  /** The profile's balance; a profile without one opens the wallet with `undefined`, shown as 0. */
+  '/wallet': { balance: number | undefined };
   '/transactions': undefined;
   '/orders': { index: number };
   '/order_detail': { order: OrderModel };

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Application } from '../../application';
 import { NAV_KEY, type AppRouterImpl, type RouteHandler } from './app-router-impl';
+import { DeferredRelease } from '../base/deferred-release';
 import { PageErrorBoundary } from './page-error-boundary';
 
-const closing = new Map<string, ReturnType<typeof setTimeout>>();
+const closing = new DeferredRelease<string>();
 
 /** One page of the stack: built once from its navigation's arguments. */
 export function RoutedPage({ router, handler }: { router: AppRouterImpl; handler: RouteHandler }) {
@@ -19,19 +20,8 @@ export function RoutedPage({ router, handler }: { router: AppRouterImpl; handler
 
   useEffect(() => {
     if (key === null) return;
-    const pending = closing.get(key);
-    if (pending !== undefined) clearTimeout(pending);
-    closing.delete(key);
-    return () => {
-      // StrictMode unmounts and remounts once: settle only a real close.
-      closing.set(
-        key,
-        setTimeout(() => {
-          closing.delete(key);
-          router.pageClosed(key);
-        }, 0),
-      );
-    };
+    closing.keep(key);
+    return () => closing.release(key, () => router.pageClosed(key));
   }, [key, router]);
 
   return (

@@ -1,30 +1,32 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeFileUseCase } from '../../../tests/support/fakes/fake-file-use-case';
+import { FakeOrderUseCase } from '../../../tests/support/fakes/fake-paged-use-cases';
 import { FakeSearchProductUseCase } from '../../../tests/support/fakes/fake-search-product-use-case';
 import { Application } from '../../application';
 import { MainPage } from '../main_page/main-page';
 import { getIt } from '../../di/get-it';
 import { FileUseCase } from '../../domain/usecases/file-use-case';
+import { OrderUseCase } from '../../domain/usecases/order-use-case';
 import { SearchProductUseCase } from '../../domain/usecases/search-product-use-case';
 import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { CartUseCase } from '../../domain/usecases/cart-use-case';
 import { ProductDetailUseCase } from '../../domain/usecases/product-detail-use-case';
-import {
-  FakeAuthUseCase,
-  FakeCartUseCase,
-  FakeProductDetailUseCase,
-} from '../../../tests/support/fakes/fake-shopping-use-cases';
+import { FakeAuthUseCase } from '../../../tests/support/fakes/fake-auth-use-case';
+import { FakeCartUseCase } from '../../../tests/support/fakes/fake-cart-use-case';
+import { FakeProductDetailUseCase } from '../../../tests/support/fakes/fake-product-detail-use-case';
+import { FakeBankUseCase } from '../../../tests/support/fakes/fake-wallet-use-cases';
+import { BankUseCase } from '../../domain/usecases/bank-use-case';
 import { SearchMode } from '../main_page/search/search-mode';
 import type { RouteHandler } from './app-router-impl';
 import type { AppRouter, NavigateOptions } from './navigation';
-import { Routers } from './routers';
+import { configureRouters } from './app-routes';
 import { AfterDataLayer } from './lazy-route';
 import type { ReactElement } from 'react';
 
 function table(): Array<[string, RouteHandler]> {
   const routes: Array<[string, RouteHandler]> = [];
-  Routers.configureRouters({ define: (path, handler) => void routes.push([path, handler]) });
+  configureRouters({ define: (path, handler) => void routes.push([path, handler]) });
   return routes;
 }
 
@@ -72,8 +74,8 @@ describe('Routers', () => {
   it('/product_detail with {"productId":"123"} builds the product page from its own chunk for that product', async () => {
     const products = new FakeProductDetailUseCase(() => new Promise(() => undefined));
     getIt.registerFactory(ProductDetailUseCase, () => products as unknown as ProductDetailUseCase);
-    getIt.registerFactory(CartUseCase, () => new FakeCartUseCase() as unknown as CartUseCase);
-    getIt.registerFactory(AuthUseCase, () => new FakeAuthUseCase(undefined) as unknown as AuthUseCase);
+    getIt.registerFactory(CartUseCase, () => new FakeCartUseCase());
+    getIt.registerFactory(AuthUseCase, () => new FakeAuthUseCase(undefined));
     try {
       build('/product_detail', { productId: '123' });
       // The real page's chunk is large; under a busy test run its first import can take seconds.
@@ -84,14 +86,19 @@ describe('Routers', () => {
     }
   });
 
-  it.each<[string, Record<string, unknown>, string, RegExp | null]>([
-    ['/wallet', { balance: 0 }, 'page-WalletPage', /balance0/],
-    ['/orders', { index: 3 }, 'page-OrderListPage', /index3/],
-  ])('%s with %j builds its page from its own chunk', async (path, args, testId, shown) => {
-    build(path, args);
-    const page = await screen.findByTestId(testId);
-    if (shown) expect(page.querySelector('dl')?.textContent).toMatch(shown);
-    else expect(page.querySelector('dl')).toBeNull();
+  it('/orders with {"index":3} builds the order list from its own chunk on that tab', async () => {
+    const orders = new FakeOrderUseCase();
+    getIt.registerFactory(OrderUseCase, () => orders as unknown as OrderUseCase);
+    try {
+      build('/orders', { index: 3 });
+      const page = await screen.findByTestId('page-OrderListPage', {}, { timeout: 15000 });
+      expect(page.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe(
+        'order_page_receive_in_china',
+      );
+      await waitFor(() => expect(orders.statuses).toEqual([['received_in_ch']]));
+    } finally {
+      getIt.reset();
+    }
   });
 
   it('the root route builds the main shell', () => {
@@ -100,6 +107,21 @@ describe('Routers', () => {
       .handlerFunc({});
     expect(element.type).toBe(AfterDataLayer);
     expect((element.props as { children: ReactElement }).children.type).toBe(MainPage);
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ balance: 12.5 }, '$12.50'],
+    [{ balance: undefined }, '$0.00'],
+    [{ balance: null }, '$0.00'],
+  ])('/wallet with %j builds the wallet page from its own chunk, showing %s', async (args, shown) => {
+    getIt.registerFactory(BankUseCase, () => new FakeBankUseCase() as unknown as BankUseCase);
+    try {
+      build('/wallet', args);
+      await screen.findByTestId('page-WalletPage', {}, { timeout: 15000 });
+      expect((await screen.findByTestId('wallet-balance')).textContent).toBe(shown);
+    } finally {
+      getIt.reset();
+    }
   });
 
   it.each<[Record<string, unknown>, boolean]>([
@@ -159,8 +181,7 @@ describe('Routers', () => {
 
   it('the survey page always gets the configured form address', async () => {
     build('/feedback_suggestion');
-    expect((await screen.findByTestId('page-FeedbackSuggestionPage')).textContent).toContain(
-      'forms.tamomall.example',
-    );
+    const page = await screen.findByTestId('page-FeedbackSuggestionPage');
+    expect(page.querySelector('iframe')?.getAttribute('src')).toContain('forms.tamomall.example');
   });
 });

@@ -22,12 +22,17 @@ export function photoFileName(path: string): string {
 
 const FETCHABLE = /^(blob:|data:|https?:)/i;
 
+/** An address the web view can draw a picked photo from (a phone's file path is not one). */
+export function photoDisplayUrl(path: string): string {
+  return FETCHABLE.test(path) ? path : Capacitor.convertFileSrc(path);
+}
+
 /**
  * Reads a picked photo's bytes into a `File` named after its path, ready to
  * be the upload's part. Fails before any request when the file is not there.
  */
 export async function readPhotoFile(path: string, fetcher: typeof fetch = fetch): Promise<File> {
-  const url = FETCHABLE.test(path) ? path : Capacitor.convertFileSrc(path);
+  const url = photoDisplayUrl(path);
   const name = photoFileName(path);
   const response = await fetcher(url);
   if (!response.ok) throw new Error(`The photo "${name}" could not be read (${response.status})`);

@@ -158,6 +158,13 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<boolean>;
 }
 
+// ---- clipboard ----
+
+export interface TextClipboard {
+  /** Puts the text on the system clipboard; fails when the platform refuses. */
+  writeText(text: string): Promise<void>;
+}
+
 // ---- the bundle ----
 
 export interface PlatformServices {
@@ -169,6 +176,7 @@ export interface PlatformServices {
   localNotifier: LocalNotifier;
   appLifecycle: AppLifecycle;
   shareSheet: ShareSheet;
+  clipboard: TextClipboard;
 }
 
 let current: PlatformServices | undefined;

@@ -24,16 +24,18 @@ export function effectiveMode(configured: PlatformServicesMode, native: boolean)
 }
 
 async function deviceServices(): Promise<PlatformServices> {
-  const [auth, messaging, crashlytics, notifier, links, lifecycle, camera, share] = await Promise.all([
-    import('./device/firebase-phone-verification'),
-    import('./device/firebase-push-messaging'),
-    import('./device/firebase-crash-reporter'),
-    import('./device/capacitor-local-notifier'),
-    import('./device/capacitor-link-source'),
-    import('./device/capacitor-app-lifecycle'),
-    import('./device/capacitor-photo-picker'),
-    import('./device/capacitor-share-sheet'),
-  ]);
+  const [auth, messaging, crashlytics, notifier, links, lifecycle, camera, share, clipboard] =
+    await Promise.all([
+      import('./device/firebase-phone-verification'),
+      import('./device/firebase-push-messaging'),
+      import('./device/firebase-crash-reporter'),
+      import('./device/capacitor-local-notifier'),
+      import('./device/capacitor-link-source'),
+      import('./device/capacitor-app-lifecycle'),
+      import('./device/capacitor-photo-picker'),
+      import('./device/capacitor-share-sheet'),
+      import('./device/capacitor-clipboard'),
+    ]);
   return {
     phoneVerification: new auth.FirebasePhoneVerification(),
     pushMessaging: new messaging.FirebasePushMessaging(),
@@ -43,6 +45,7 @@ async function deviceServices(): Promise<PlatformServices> {
     appLifecycle: new lifecycle.CapacitorAppLifecycle(),
     photoPicker: new camera.CapacitorPhotoPicker(),
     shareSheet: new share.CapacitorShareSheet(),
+    clipboard: new clipboard.CapacitorClipboard(),
   };
 }
 

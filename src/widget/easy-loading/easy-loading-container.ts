@@ -35,3 +35,10 @@ export interface EasyLoadingContainer {
   readonly phase: 'appearing' | 'shown' | 'disappearing';
   readonly box: EasyLoadingBox;
 }
+
+/** What the host reads of the one indicator: the shown container, and taps on its mask. */
+export interface EasyLoadingStore {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): EasyLoadingContainer | undefined;
+  onTap(key: number): void;
+}

@@ -11,25 +11,25 @@ interface HandleOwner {
  */
 export class EasyLoadingHandle implements PromiseLike<void> {
   constructor(
-    private readonly owner: HandleOwner,
+    private readonly _owner: HandleOwner,
     readonly key: number,
-    private readonly shown: Promise<void>,
+    private readonly _shown: Promise<void>,
   ) {}
 
   /** Still on screen (also while it fades out). */
   get isShowing(): boolean {
-    return this.owner.isShowing(this.key);
+    return this._owner.isShowing(this.key);
   }
 
   /** Completes when it is gone; does nothing once it has gone or been replaced. */
   dismiss(options: { animation?: boolean } = {}): Promise<void> {
-    return this.owner.dismissKey(this.key, options.animation ?? true);
+    return this._owner.dismissKey(this.key, options.animation ?? true);
   }
 
   then<A = void, B = never>(
     onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
     onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
   ): PromiseLike<A | B> {
-    return this.shown.then(onFulfilled, onRejected);
+    return this._shown.then(onFulfilled, onRejected);
   }
 }

@@ -9,8 +9,7 @@ import {
 import { createPortal } from 'react-dom';
 import { LoadingDialogLayer } from '../loading-dialog/loading-dialog-layer';
 import { EASY_LOADING_Z_INDEX } from '../overlay-layers';
-import { EasyLoading } from './easy-loading';
-import type { EasyLoadingContainer } from './easy-loading-container';
+import type { EasyLoadingContainer, EasyLoadingStore } from './easy-loading-container';
 import { EasyLoadingAnimationStyle, EasyLoadingToastPosition, EdgeInsets } from './easy-loading-types';
 
 /* The last host mounted draws the indicator, so a second host never shows it twice. */
@@ -48,7 +47,7 @@ function animation(c: EasyLoadingContainer, name: (direction: 'in' | 'out') => s
   return `${name(c.phase === 'appearing' ? 'in' : 'out')} ${c.box.animationDuration}ms linear forwards`;
 }
 
-function ContainerView({ c }: { c: EasyLoadingContainer }): ReactElement {
+function ContainerView({ c, store }: { c: EasyLoadingContainer; store: EasyLoadingStore }): ReactElement {
   const { box } = c;
   const hasStatus = c.status !== undefined && c.status !== '';
   return (
@@ -68,7 +67,7 @@ function ContainerView({ c }: { c: EasyLoadingContainer }): ReactElement {
     >
       <div
         data-testid="easy-loading-mask"
-        onClick={c.dismissOnTap ? () => EasyLoading.instance.onTap(c.key) : undefined}
+        onClick={c.dismissOnTap ? () => store.onTap(c.key) : undefined}
         style={{
           position: 'absolute',
           inset: 0,
@@ -119,17 +118,24 @@ function ContainerView({ c }: { c: EasyLoadingContainer }): ReactElement {
   );
 }
 
-function Indicator(): ReactElement | null {
-  const store = EasyLoading.instance;
+function Indicator({ store }: { store: EasyLoadingStore }): ReactElement | null {
   const container = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  return container ? <ContainerView key={container.key} c={container} /> : null;
+  return container ? <ContainerView key={container.key} c={container} store={store} /> : null;
 }
 
 /**
- * Put once around the app (through `EasyLoading.init()`): draws the loading
- * dialog and, above it, the overlay indicator over every page and dialog.
+ * Put once around the app (through `EasyLoading.init()` or `EasyLoadingHost`):
+ * draws the loading dialog and, above it, the overlay indicator over every
+ * page and dialog. The store comes in from outside so this module does not
+ * import the indicator that builds it.
  */
-export function EasyLoadingHost({ children }: { children?: ReactNode }): ReactElement {
+export function EasyLoadingOverlayHost({
+  store,
+  children,
+}: {
+  store: EasyLoadingStore;
+  children?: ReactNode;
+}): ReactElement {
   const [id] = useState(() => nextHostId++);
   useEffect(() => {
     changeHosts(() => hosts.push(id));
@@ -143,7 +149,7 @@ export function EasyLoadingHost({ children }: { children?: ReactNode }): ReactEl
         createPortal(
           <>
             <LoadingDialogLayer />
-            <Indicator />
+            <Indicator store={store} />
           </>,
           document.body,
         )}

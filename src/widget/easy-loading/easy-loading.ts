@@ -1,6 +1,6 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { CheckIcon } from '../overlay-icons';
-import { EasyLoadingHost } from './easy-loading-host';
+import { EasyLoadingOverlayHost } from './easy-loading-host';
 import { EasyLoadingTheme } from './easy-loading-theme';
 import { LoadingIndicator } from './loading-indicator';
 import {
@@ -84,7 +84,7 @@ export class EasyLoading implements EasyLoadingSettings {
 
   /** The root builder: wraps the app in the one host that draws the indicator. */
   static init(): (child?: ReactNode) => ReactElement {
-    return (child) => createElement(EasyLoadingHost, null, child);
+    return (child) => createElement(EasyLoadingOverlayHost, { store: EasyLoading.instance }, child);
   }
 
   /** A spinner (or `indicator`) with an optional text. */

@@ -1,5 +1,5 @@
 export { EasyLoading } from './easy-loading';
-export { EasyLoadingHost } from './easy-loading-host';
+export { EasyLoadingHost } from './easy-loading-root';
 export { EasyLoadingHandle } from './easy-loading-handle';
 export type { EasyLoadingBox, EasyLoadingContainer } from './easy-loading-container';
 export { EasyLoadingTheme } from './easy-loading-theme';

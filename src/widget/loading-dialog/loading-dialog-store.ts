@@ -10,19 +10,19 @@ export interface LoadingDialogHandle {
  * close its dialog without popping the page beneath it.
  */
 class LoadingDialogStore {
-  private readonly open = new Set<number>();
-  private nextId = 1;
-  private shown = false;
-  private queued = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly _open = new Set<number>();
+  private _nextId = 1;
+  private _shown = false;
+  private _queued = false;
+  private readonly _listeners = new Set<() => void>();
 
   openDialog(): LoadingDialogHandle {
-    const id = this.nextId++;
-    this.open.add(id);
-    this.publish();
-    const isOpen = () => this.open.has(id);
+    const id = this._nextId++;
+    this._open.add(id);
+    this._publish();
+    const isOpen = () => this._open.has(id);
     const close = () => {
-      if (this.open.delete(id)) this.publish();
+      if (this._open.delete(id)) this._publish();
     };
     return {
       get isOpen() {
@@ -33,30 +33,30 @@ class LoadingDialogStore {
   }
 
   get openCount(): number {
-    return this.open.size;
+    return this._open.size;
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   };
 
-  getSnapshot = (): boolean => this.shown;
+  getSnapshot = (): boolean => this._shown;
 
   /** Tests only. */
   resetForTests(): void {
-    this.open.clear();
-    this.publish();
+    this._open.clear();
+    this._publish();
   }
 
   /** Redraws after the current render, like the overlay indicator. */
-  private publish(): void {
-    if (this.queued) return;
-    this.queued = true;
+  private _publish(): void {
+    if (this._queued) return;
+    this._queued = true;
     queueMicrotask(() => {
-      this.queued = false;
-      this.shown = this.open.size > 0;
-      for (const listener of [...this.listeners]) listener();
+      this._queued = false;
+      this._shown = this._open.size > 0;
+      for (const listener of [...this._listeners]) listener();
     });
   }
 }

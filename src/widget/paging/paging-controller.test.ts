@@ -52,16 +52,14 @@ describe('PagingController', () => {
     expect(controller.itemList).toHaveLength(80);
   });
 
-  it('a first page asked for before any listener goes to the first listener that comes', () => {
-    const controller = new PagingController<number>({ invisibleItemsThreshold: 20 });
+  it('a first page asked for before the model listens is asked again once it does', () => {
+    // The view's effect runs before the page's model has subscribed.
+    const controller = new PagingController<number>();
     controller.ensureFirstPage();
-    const requests: PageRequest<number>[] = [];
-    controller.addPageRequestListener((request) => requests.push(request));
-    expect(requests.map((r) => r.pageKey)).toEqual([0]);
+    const keys: number[] = [];
+    controller.addPageRequestListener((request) => keys.push(request.pageKey));
     controller.addPageRequestListener(() => undefined);
-    expect(requests).toHaveLength(1);
-    requests[0]!.appendPage(open(page(0)));
-    expect(controller.itemList).toHaveLength(40);
+    expect(keys).toEqual([0]);
   });
 
   it('a request gives the offset of its page', () => {

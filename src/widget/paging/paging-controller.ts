@@ -28,21 +28,17 @@ export class PagingController<T> {
   private _error: unknown;
   private _generation = 0;
   /** The request asked for and not yet answered in this generation. */
-  private pending: PageRequest<T> | undefined;
-  /**
-   * A page asked for before anyone listened: a view's effects run before its
-   * page's, so the grid asks for its first page before the page's model has
-   * attached its listener (StrictMode's second run hides this in development).
-   */
-  private unheardPageKey: number | undefined;
+  private _pending: PageRequest<T> | undefined;
   /** The item count at which the look-ahead last asked for a page. */
-  private lookAheadAtCount: number | undefined;
-  private answered = true;
-  private settleWaiters: Array<() => void> = [];
-  private readonly requestListeners = new Set<PageRequestListener<T>>();
-  private readonly changeListeners = new Set<() => void>();
-  private version = 0;
-  private disposed = false;
+  private _lookAheadAtCount: number | undefined;
+  private _answered = true;
+  private _settleWaiters: Array<() => void> = [];
+  private readonly _requestListeners = new Set<PageRequestListener<T>>();
+  private readonly _changeListeners = new Set<() => void>();
+  private _version = 0;
+  private _disposed = false;
+  /** A page asked for before anyone listened (the view is built before its model subscribes). */
+  private _unheardKey: number | undefined;
 
   constructor({ invisibleItemsThreshold = 3 }: PagingControllerOptions = {}) {
     this.invisibleItemsThreshold = invisibleItemsThreshold;
@@ -71,51 +67,51 @@ export class PagingController<T> {
   }
 
   addPageRequestListener(listener: PageRequestListener<T>): () => void {
-    this.requestListeners.add(listener);
-    const unheard = this.unheardPageKey;
-    this.unheardPageKey = undefined;
-    if (unheard !== undefined && unheard === this._nextPageKey) this.requestPage(unheard);
+    this._requestListeners.add(listener);
+    const unheard = this._unheardKey;
+    this._unheardKey = undefined;
+    if (unheard !== undefined && unheard === this._nextPageKey) this._requestPage(unheard);
     return () => this.removePageRequestListener(listener);
   }
 
   removePageRequestListener(listener: PageRequestListener<T>): void {
-    this.requestListeners.delete(listener);
+    this._requestListeners.delete(listener);
   }
 
   /** For views: called after every change of the state. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.changeListeners.add(listener);
+    this._changeListeners.add(listener);
     return () => {
-      this.changeListeners.delete(listener);
+      this._changeListeners.delete(listener);
     };
   };
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = (): number => this._version;
 
   /**
    * Swaps the loaded items in place (an edited cart line), keeping the next
    * key and any page still on its way.
    */
   replaceItems(items: readonly T[]): void {
-    if (this.disposed) return;
+    if (this._disposed) return;
     this._itemList = [...items];
-    this.changed();
+    this._changed();
   }
 
   /** Clearing the error of a list that holds nothing yet asks for its first page again. */
   clearError(): void {
-    if (this.disposed || this._error === undefined) return;
+    if (this._disposed || this._error === undefined) return;
     this._error = undefined;
-    this.changed();
-    if (this._itemList === undefined || this._itemList.length === 0) this.requestPage(this._nextPageKey);
+    this._changed();
+    if (this._itemList === undefined || this._itemList.length === 0) this._requestPage(this._nextPageKey);
   }
 
   /** Clears the error and asks again for the page that failed. */
   retryLastFailedRequest(): void {
-    if (this.disposed) return;
+    if (this._disposed) return;
     const hadItems = (this._itemList?.length ?? 0) > 0;
     this.clearError();
-    if (hadItems) this.requestPage(this._nextPageKey);
+    if (hadItems) this._requestPage(this._nextPageKey);
   }
 
   /**
@@ -124,32 +120,32 @@ export class PagingController<T> {
    * pull-to-refresh waits for.
    */
   refresh(): Promise<void> {
-    if (this.disposed) return Promise.resolve();
+    if (this._disposed) return Promise.resolve();
     this._generation += 1;
     this._itemList = undefined;
     this._nextPageKey = FIRST_PAGE_KEY;
     this._error = undefined;
-    this.pending = undefined;
-    this.lookAheadAtCount = undefined;
+    this._pending = undefined;
+    this._lookAheadAtCount = undefined;
     // A pull that was waiting on the old generation gives way to this one.
-    this.releaseWaiters();
-    this.answered = false;
+    this._releaseWaiters();
+    this._answered = false;
     const settled = this.whenSettled();
-    this.changed();
-    this.requestPage(FIRST_PAGE_KEY);
+    this._changed();
+    this._requestPage(FIRST_PAGE_KEY);
     return settled;
   }
 
   /** Settles once the current generation has had a page or an error; at once when it has. */
   whenSettled(): Promise<void> {
-    if (this.answered || this.disposed) return Promise.resolve();
-    return new Promise((resolve) => this.settleWaiters.push(resolve));
+    if (this._answered || this._disposed) return Promise.resolve();
+    return new Promise((resolve) => this._settleWaiters.push(resolve));
   }
 
   /** The view calls this when it is built: an empty list without error asks for its first page. */
   ensureFirstPage(): void {
     if (this._itemList !== undefined || this._error !== undefined) return;
-    this.requestPage(this._nextPageKey);
+    this._requestPage(this._nextPageKey);
   }
 
   /**
@@ -161,9 +157,9 @@ export class PagingController<T> {
     const count = this._itemList?.length;
     if (count === undefined || this._error !== undefined || this._nextPageKey === undefined) return;
     if (index < Math.max(0, count - this.invisibleItemsThreshold)) return;
-    if (this.lookAheadAtCount === count) return;
-    this.lookAheadAtCount = count;
-    this.requestPage(this._nextPageKey);
+    if (this._lookAheadAtCount === count) return;
+    this._lookAheadAtCount = count;
+    this._requestPage(this._nextPageKey);
   }
 
   /** The item index whose sight asks for the next page; none while no page can be asked for. */
@@ -174,69 +170,69 @@ export class PagingController<T> {
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.requestListeners.clear();
-    this.changeListeners.clear();
-    this.releaseWaiters();
+    this._disposed = true;
+    this._requestListeners.clear();
+    this._changeListeners.clear();
+    this._releaseWaiters();
   }
 
-  private accepts(request: PageRequest<T>): boolean {
-    return !this.disposed && request === this.pending && request.generation === this._generation;
+  private _accepts(request: PageRequest<T>): boolean {
+    return !this._disposed && request === this._pending && request.generation === this._generation;
   }
 
   private readonly _sink: PageRequestSink<T> = {
     loadedCount: () => this._itemList?.length ?? 0,
     append: (request, items, last) => {
-      if (!this.accepts(request)) return false;
+      if (!this._accepts(request)) return false;
       // An empty page ends the list whatever the caller says.
       const nextPageKey = last || items.length === 0 ? undefined : request.pageKey + 1;
-      this.settle([...(this._itemList ?? []), ...items], nextPageKey);
+      this._settle([...(this._itemList ?? []), ...items], nextPageKey);
       return true;
     },
     fail: (request, error) => {
-      if (!this.accepts(request)) return false;
+      if (!this._accepts(request)) return false;
       this._error = error ?? new Error('page request failed');
-      this.pending = undefined;
-      this.markAnswered();
-      this.changed();
+      this._pending = undefined;
+      this._markAnswered();
+      this._changed();
       return true;
     },
   };
 
-  private settle(items: readonly T[], nextPageKey: number | undefined): void {
+  private _settle(items: readonly T[], nextPageKey: number | undefined): void {
     this._itemList = items;
     this._nextPageKey = nextPageKey;
     this._error = undefined;
-    this.pending = undefined;
-    this.markAnswered();
-    this.changed();
+    this._pending = undefined;
+    this._markAnswered();
+    this._changed();
   }
 
-  private requestPage(pageKey: number | undefined): void {
-    if (this.disposed || pageKey === undefined) return;
-    if (this.requestListeners.size === 0) {
-      this.unheardPageKey = pageKey;
+  private _requestPage(pageKey: number | undefined): void {
+    if (this._disposed || pageKey === undefined) return;
+    if (this._requestListeners.size === 0) {
+      this._unheardKey = pageKey;
       return;
     }
-    if (this.pending?.pageKey === pageKey) return;
+    if (this._pending?.pageKey === pageKey) return;
     const request = new PageRequest<T>(pageKey, this._generation, this._sink);
-    this.pending = request;
-    for (const listener of [...this.requestListeners]) listener(request);
+    this._pending = request;
+    for (const listener of [...this._requestListeners]) listener(request);
   }
 
-  private markAnswered(): void {
-    this.answered = true;
-    this.releaseWaiters();
+  private _markAnswered(): void {
+    this._answered = true;
+    this._releaseWaiters();
   }
 
-  private releaseWaiters(): void {
-    const waiters = this.settleWaiters;
-    this.settleWaiters = [];
+  private _releaseWaiters(): void {
+    const waiters = this._settleWaiters;
+    this._settleWaiters = [];
     for (const resolve of waiters) resolve();
   }
 
-  private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.changeListeners]) listener();
+  private _changed(): void {
+    this._version += 1;
+    for (const listener of [...this._changeListeners]) listener();
   }
 }

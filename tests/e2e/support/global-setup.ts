@@ -1,14 +1,22 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, createServer, type ViteDevServer } from 'vite';
+import { serveBuild, type StaticServer } from '../../../bench/static-server';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 
 let backend: DevBackend | undefined;
 let vite: ViteDevServer | undefined;
+let production: StaticServer | undefined;
+let productionDir: string | undefined;
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     backendUrl: string;
+    /** The app as it ships (minified, tree-shaken, no StrictMode double effects), on the same backend. */
+    productionAppUrl: string;
   }
 }
 
@@ -25,9 +33,15 @@ export async function setup(project: TestProject): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : 5173;
   project.provide('appUrl', `http://127.0.0.1:${port}`);
   project.provide('backendUrl', backend.url);
+  productionDir = mkdtempSync(join(tmpdir(), 'app-build-'));
+  await build({ mode: 'production', logLevel: 'error', build: { outDir: productionDir } });
+  production = await serveBuild(productionDir);
+  project.provide('productionAppUrl', production.url.replace(/\/$/, ''));
 }
 
 export async function teardown(): Promise<void> {
+  await production?.close();
+  if (productionDir) rmSync(productionDir, { recursive: true, force: true });
   await vite?.close();
   await backend?.close();
 }

@@ -1,25 +1,23 @@
 import { AppUseCase } from '../../../src/domain/usecases/app-use-case';
 import type { AppRepository } from '../../../src/domain/repositories/app-repository';
 import type { InstallationModel } from '../../../src/domain/models/installation-model';
-import { NetworkException } from '../../../src/util/exceptions';
+import { FakeCalls } from './fake-failures';
 
 /** Records every installation registration; `failNext` makes the next one fail. */
 export class FakeAppUseCase extends AppUseCase {
+  readonly calls = new FakeCalls();
   readonly registrations: Array<{ installationId: string; data: InstallationModel }> = [];
-  private _failCode: string | undefined;
 
   constructor() {
     super(undefined as unknown as AppRepository);
   }
 
-  failNext(code = '500'): void {
-    this._failCode = code;
+  failNext(code?: string, message = 'registration failed'): void {
+    this.calls.failNext(code, message);
   }
 
-  override async initApp(installationId: string, data: InstallationModel): Promise<void> {
+  override initApp(installationId: string, data: InstallationModel): Promise<void> {
     this.registrations.push({ installationId, data });
-    const code = this._failCode;
-    this._failCode = undefined;
-    if (code !== undefined) throw new NetworkException(code, 'registration failed');
+    return this.calls.run(() => undefined);
   }
 }

@@ -1,7 +1,7 @@
 import { AuthUseCase } from '../../../src/domain/usecases/auth-use-case';
 import type { AuthRepository } from '../../../src/domain/repositories/auth-repository';
 
-/** The stored session token as a plain field; nothing else of sign-in is faked yet. */
+/** The stored session token as a plain field (none, or empty, is signed out); nothing else of sign-in is faked. */
 export class FakeAuthUseCase extends AuthUseCase {
   sessionToken: string | undefined;
 

@@ -1,28 +1,26 @@
 import { CategoryUseCase } from '../../../src/domain/usecases/category-use-case';
 import type { Category } from '../../../src/domain/models/category-model';
 import type { CategoryRepository } from '../../../src/domain/repositories/category-repository';
-import { NetworkException } from '../../../src/util/exceptions';
+import { FakeCalls } from './fake-failures';
 
 /** Answers a copy of `tree`; `failNext` makes the next read fail. */
 export class FakeCategoryUseCase extends CategoryUseCase {
+  readonly calls = new FakeCalls();
   tree: Category[];
-  calls = 0;
-  private _failCode: string | undefined;
+  /** How many reads were asked for. */
+  reads = 0;
 
   constructor(tree: Category[] = []) {
     super(undefined as unknown as CategoryRepository);
     this.tree = tree;
   }
 
-  failNext(code = '500'): void {
-    this._failCode = code;
+  failNext(code?: string, message = 'categories failed'): void {
+    this.calls.failNext(code, message);
   }
 
-  override async getCategoryList(): Promise<Category[]> {
-    this.calls++;
-    const code = this._failCode;
-    this._failCode = undefined;
-    if (code !== undefined) throw new NetworkException(code, 'categories failed');
-    return structuredClone(this.tree);
+  override getCategoryList(): Promise<Category[]> {
+    this.reads++;
+    return this.calls.run(() => structuredClone(this.tree));
   }
 }

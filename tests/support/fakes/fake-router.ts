@@ -8,14 +8,26 @@ export interface RecordedNavigation {
   close(result?: unknown): void;
 }
 
-/** A router that records navigations; each stays open until the test closes it. */
+/**
+ * A router that records navigations. Each stays open until the test closes
+ * it, or, with `closeAtOnce`, completes at once with no result.
+ */
 export class FakeRouter implements AppRouter {
   readonly navigations: RecordedNavigation[] = [];
   pops = 0;
+  private readonly _closeAtOnce: boolean;
+  private readonly _canPop: boolean;
+
+  constructor({ closeAtOnce = false, canPop = true }: { closeAtOnce?: boolean; canPop?: boolean } = {}) {
+    this._closeAtOnce = closeAtOnce;
+    this._canPop = canPop;
+  }
 
   navigateTo(name: RouteName, options: NavigateOptions = {}): Promise<never> {
     return new Promise((resolve) => {
-      this.navigations.push({ name, options, close: (result) => resolve(result as never) });
+      const close = (result?: unknown) => resolve(result as never);
+      this.navigations.push({ name, options, close });
+      if (this._closeAtOnce) close(undefined);
     });
   }
 
@@ -24,7 +36,7 @@ export class FakeRouter implements AppRouter {
   }
 
   canPop(): boolean {
-    return true;
+    return this._canPop;
   }
 
   argumentsOf(): RouteArguments | undefined {

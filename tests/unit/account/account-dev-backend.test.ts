@@ -15,7 +15,7 @@ import { DEV_VERIFICATION_CODE } from '../../../src/service/platform/local/dev-i
 import { createLocalPlatformServices } from '../../../src/service/platform/local/local-platform-services';
 import { setPlatformServices } from '../../../src/service/platform/platform-services';
 import { setUpTestDependencies } from '../../support/test-dependencies';
-import { freshPreferences } from './account-http';
+import { freshPreferences } from '../../support/signed-in-http';
 
 const SEEDED_PHONE = '+85512345678';
 const SEEDED_PASSWORD = process.env.DEV_BACKEND_PASSWORD ?? 'password123';

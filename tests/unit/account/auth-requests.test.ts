@@ -5,9 +5,14 @@ import { AppUseCase } from '../../../src/domain/usecases/app-use-case';
 import { AuthUseCase } from '../../../src/domain/usecases/auth-use-case';
 import { PrefKeys, SpUtil } from '../../../src/service/sp-util';
 import { NetworkException } from '../../../src/util/exceptions';
-import { expectOneRequest, SESSION, withRecordingServer, type ExpectedRequest } from './account-http';
+import {
+  expectOneRequest,
+  SESSION,
+  withRecordingServer,
+  type ExpectedRequest,
+} from '../../support/signed-in-http';
 
-const { server } = withRecordingServer();
+const server = withRecordingServer();
 
 const auth = () => getIt(AuthUseCase);
 const signedIn = { sessionToken: 'new-session' };

@@ -5,9 +5,9 @@ import { getIt } from '../../../src/di/get-it';
 import { FileUseCase } from '../../../src/domain/usecases/file-use-case';
 import { rememberPhotoFileName } from '../../../src/service/platform/photo-file';
 import { NetworkException } from '../../../src/util/exceptions';
-import { SESSION, withRecordingServer } from './account-http';
+import { SESSION, withRecordingServer } from '../../support/signed-in-http';
 
-const { server } = withRecordingServer();
+const server = withRecordingServer();
 
 // A PNG signature plus a few bytes: the part must still say octet-stream.
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

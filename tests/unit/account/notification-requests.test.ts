@@ -2,9 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../src/di/get-it';
 import { NotificationUseCase } from '../../../src/domain/usecases/notification-use-case';
-import { checkRequestRow, SESSION, withRecordingServer, type ExpectedRequest } from './account-http';
+import {
+  checkRequestRow,
+  SESSION,
+  withRecordingServer,
+  type ExpectedRequest,
+} from '../../support/signed-in-http';
 
-const { server } = withRecordingServer();
+const server = withRecordingServer();
 
 const notifications = () => getIt(NotificationUseCase);
 

@@ -3,9 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../src/di/get-it';
 import { ProfileUseCase } from '../../../src/domain/usecases/profile-use-case';
 import { SettingUseCase } from '../../../src/domain/usecases/setting-use-case';
-import { checkRequestRow, SESSION, withRecordingServer, type ExpectedRequest } from './account-http';
+import {
+  checkRequestRow,
+  SESSION,
+  withRecordingServer,
+  type ExpectedRequest,
+} from '../../support/signed-in-http';
 
-const { server } = withRecordingServer();
+const server = withRecordingServer();
 
 const profile = () => getIt(ProfileUseCase);
 const setting = () => getIt(SettingUseCase);

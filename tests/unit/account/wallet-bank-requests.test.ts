@@ -4,9 +4,14 @@ import { Application } from '../../../src/application';
 import { getIt } from '../../../src/di/get-it';
 import { BankUseCase } from '../../../src/domain/usecases/bank-use-case';
 import { WalletUseCase } from '../../../src/domain/usecases/wallet-use-case';
-import { expectOneRequest, SESSION, withRecordingServer, type ExpectedRequest } from './account-http';
+import {
+  expectOneRequest,
+  SESSION,
+  withRecordingServer,
+  type ExpectedRequest,
+} from '../../support/signed-in-http';
 
-const { server } = withRecordingServer();
+const server = withRecordingServer();
 
 const wallet = () => getIt(WalletUseCase);
 const emptyPage = { wallet: { rows: [], count: 0 } };

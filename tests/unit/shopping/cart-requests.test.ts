@@ -7,10 +7,10 @@ import type { Cart } from '../../../src/domain/models/cart';
 import { CartUseCase } from '../../../src/domain/usecases/cart-use-case';
 import {
   expectDecodeFailure,
-  expectOneRequest,
+  expectSignedInRequest,
   withRecordingServer,
-  type ExpectedRequest,
-} from './shopping-http';
+  type SignedInRequest,
+} from '../../support/signed-in-http';
 
 const server = withRecordingServer();
 const cart = () => getIt(CartUseCase);
@@ -35,7 +35,7 @@ const NEW_PRODUCT_JSON =
 const row = { id: 'c1', createdAt: '2024-06-01T10:00:00Z', product: productItemJson(), quantity: 2 };
 
 describe('cart requests', () => {
-  it.each<[string, unknown, () => Promise<unknown>, ExpectedRequest]>([
+  it.each<[string, unknown, () => Promise<unknown>, SignedInRequest]>([
     [
       'a page from offset 40',
       { cart: { rows: [], count: 0 } },
@@ -85,7 +85,7 @@ describe('cart requests', () => {
   ])('%s', async (_, data, call, expected) => {
     server().replyData(data);
     await call();
-    expectOneRequest(server(), expected);
+    expectSignedInRequest(server(), expected);
   });
 
   it('reads the session token at each call', async () => {

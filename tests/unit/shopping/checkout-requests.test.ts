@@ -7,10 +7,10 @@ import { PreCheckoutUseCase } from '../../../src/domain/usecases/pre-checkout-us
 import { Log } from '../../../src/util/log';
 import {
   expectDecodeFailure,
-  expectOneRequest,
+  expectSignedInRequest,
   withRecordingServer,
-  type ExpectedRequest,
-} from './shopping-http';
+  type SignedInRequest,
+} from '../../support/signed-in-http';
 
 const server = withRecordingServer();
 const checkout = (lines: Cart[]) => getIt(CheckoutUseCase).checkoutItem(lines);
@@ -37,7 +37,7 @@ const alibaba: Cart = {
 };
 
 describe('checkout requests', () => {
-  it.each<[string, unknown, () => Promise<unknown>, ExpectedRequest]>([
+  it.each<[string, unknown, () => Promise<unknown>, SignedInRequest]>([
     ['the quote', { checkout: {} }, quote, { method: 'GET', path: '/v1/checkouts/pre-checkout' }],
     [
       'an order of two cart lines: no fees, no selection flags',
@@ -71,7 +71,7 @@ describe('checkout requests', () => {
   ])('%s', async (_, data, call, expected) => {
     server().replyData(data);
     await call();
-    expectOneRequest(server(), expected);
+    expectSignedInRequest(server(), expected);
   });
 });
 

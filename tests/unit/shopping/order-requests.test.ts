@@ -4,10 +4,10 @@ import { getIt } from '../../../src/di/get-it';
 import { OrderUseCase } from '../../../src/domain/usecases/order-use-case';
 import {
   expectDecodeFailure,
-  expectOneRequest,
+  expectSignedInRequest,
   withRecordingServer,
-  type ExpectedRequest,
-} from './shopping-http';
+  type SignedInRequest,
+} from '../../support/signed-in-http';
 
 const server = withRecordingServer();
 const orders = (offset: number, status?: string[]) => getIt(OrderUseCase).getOrders(offset, status);
@@ -15,7 +15,7 @@ const orders = (offset: number, status?: string[]) => getIt(OrderUseCase).getOrd
 const row = { id: 'o1', productName: 'Dress', createdAt: '2024-06-01T10:00:00Z', status: 'new', quantity: 2 };
 
 describe('order requests', () => {
-  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+  it.each<[string, () => Promise<unknown>, SignedInRequest]>([
     [
       'all orders: no status key',
       () => orders(0),
@@ -39,7 +39,7 @@ describe('order requests', () => {
   ])('%s', async (_, call, expected) => {
     server().replyData({ order: { rows: [], count: 0 } });
     await call();
-    expectOneRequest(server(), expected);
+    expectSignedInRequest(server(), expected);
   });
 });
 

@@ -18,6 +18,7 @@ async function rulesHit(filePath: string, code: string): Promise<string[]> {
 const boundaries = 'local/layer-boundaries';
 const imports = 'no-restricted-imports';
 const syntax = 'no-restricted-syntax';
+const naming = '@typescript-eslint/naming-convention';
 
 const cases: [string, string, string, string | null][] = [
   [
@@ -101,12 +102,30 @@ const cases: [string, string, string, string | null][] = [
     'const a = <div dangerouslySetInnerHTML={{ __html: s }} />;',
     null,
   ],
+  [
+    'a private member without the underscore',
+    'src/service/x.ts',
+    'export class A { private count = 0; }',
+    naming,
+  ],
+  [
+    'a private constructor field',
+    'tests/support/x.ts',
+    'export class A { constructor(private readonly api: string) {} }',
+    naming,
+  ],
+  [
+    'a private member with the underscore',
+    'src/service/x.ts',
+    'export class A { private _count = 0; }',
+    null,
+  ],
 ];
 
-describe('lint boundaries', () => {
+describe('lint rules of the house', () => {
   it.each(cases)('%s', async (_name, filePath, code, rule) => {
     const hits = (await rulesHit(filePath, `${code}\n`)).filter((id) =>
-      [boundaries, imports, syntax].includes(id),
+      [boundaries, imports, syntax, naming].includes(id),
     );
     expect(hits).toEqual(rule ? [rule] : []);
   });

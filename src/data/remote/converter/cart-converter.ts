@@ -90,7 +90,7 @@ export class CartConverter {
       deliveryFee: row.deliveryFee,
       insuranceFee: row.insuranceFee,
       commissionFee: row.commissionFee,
-      product: this._productDetailConverter.toModel({ product: { item: row.product } }),
+      product: this._productDetailConverter.itemToModel(row.product),
     };
   }
 }

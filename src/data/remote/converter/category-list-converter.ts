@@ -1,11 +1,8 @@
 import type { Category } from '../../../domain/models/category-model';
-import { DecodeError } from '../models/decode';
 import type * as reply from '../models/category/category-list-response';
 
 export class CategoryListConverter {
-  /** A reply without the "category" list is broken, not empty: an empty tree would be cached and shown. */
   toModel(response: reply.CategoryListResponse): Category[] {
-    if (!response.category) throw new DecodeError('data.category', 'a list', undefined);
     return response.category.map((node) => this._mapper(node));
   }
 

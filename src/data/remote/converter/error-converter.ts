@@ -1,5 +1,6 @@
 import { HttpFailure, SocketError, TlsHandshakeError } from '../../../service/http-failure';
 import { ErrorCode, NetworkException } from '../../../util/exceptions';
+import { isObject } from '../../../util/json';
 
 type BodyRule = { read: false; message: string } | { read: true; fallback: string; textOnly: boolean };
 
@@ -18,7 +19,7 @@ const OTHER_STATUS: BodyRule = { read: true, fallback: 'Response Unknown', textO
 class UnreadableBody extends Error {}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && value.constructor === Object;
+  return isObject(value) && value.constructor === Object;
 }
 
 function messageOf(body: unknown, rule: Extract<BodyRule, { read: true }>): string {

@@ -27,7 +27,11 @@ export function applyPriceRule(
  */
 export class ProductDetailConverter {
   toModel(response: reply.ProductDetailResponse): ProductDetail {
-    const item = response.product.item;
+    return this.itemToModel(response.product.item);
+  }
+
+  /** A bare product item, as every cart line carries one. */
+  itemToModel(item: reply.Item): ProductDetail {
     return {
       id: item.id,
       banners: item.picture?.map(toBanner),

@@ -1,3 +1,7 @@
+import { isObject, type JsonObject } from '../../../util/json';
+
+export type { JsonObject };
+
 /**
  * Typed readers for reply models. Every key may be missing or null (the
  * field is then absent) unless read with a `req*` reader; a value of the
@@ -21,12 +25,6 @@ function describe(value: unknown): string {
   if (typeof value === 'object') return 'an object';
   const text = JSON.stringify(value);
   return text.length > 40 ? `${text.slice(0, 40)}…` : text;
-}
-
-export type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class JsonReader {

@@ -1,31 +1,27 @@
+import { parseISO } from 'date-fns';
 import { DecodeError, type JsonReader } from './decode';
 
-// Date and time with an optional fraction and zone: what the backend sends.
-const ISO_8601 = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(:\d{2})?(\.\d+)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+// A full calendar date first, then nothing or the time: week dates, ordinal
+// dates and bare years are no reply the backend sends.
+const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}(?=$|[T ])/;
 
 /**
- * Rewrites an ISO 8601 text into the one form every JavaScript engine must
- * parse: engines reject or disagree on hour-only zones ("+07", as databases
- * print them), zones without a colon, a blank before the time and more than
- * three fraction digits.
+ * parseISO takes what engines reject or disagree on: hour-only zones ("+07",
+ * as databases print them), zones without a colon, a blank before the time and
+ * more than three fraction digits. A bare date stays midnight UTC, as the
+ * standard reads it, not local midnight as parseISO would.
  */
-function canonical(text: string): string | undefined {
-  const match = ISO_8601.exec(text.trim());
-  if (!match) return undefined;
-  const [, date, hoursMinutes, seconds, fraction, zone] = match;
-  if (hoursMinutes === undefined) return date;
-  const millis = fraction === undefined ? '' : fraction.slice(0, 4).padEnd(4, '0');
-  let offset = zone?.toUpperCase() ?? '';
-  if (offset.length > 1) offset = `${offset.slice(0, 3)}:${offset.slice(3).replace(':', '') || '00'}`;
-  return `${date}T${hoursMinutes}${seconds ?? ':00'}${millis}${offset}`;
+function parse(text: string): Date {
+  const trimmed = text.trim().toUpperCase();
+  if (!CALENDAR_DATE.test(trimmed)) return new Date(Number.NaN);
+  return parseISO(trimmed.length === 10 ? `${trimmed}T00:00Z` : trimmed);
 }
 
 /** An ISO 8601 text as a date; missing or null gives undefined, anything else that is no date fails. */
 export function isoDate(r: JsonReader, key: string): Date | undefined {
   const text = r.str(key);
   if (text === undefined) return undefined;
-  const form = canonical(text);
-  const date = form === undefined ? new Date(Number.NaN) : new Date(form);
+  const date = parse(text);
   if (Number.isNaN(date.getTime())) throw new DecodeError(`${r.path}.${key}`, 'an ISO 8601 date-time', text);
   return date;
 }

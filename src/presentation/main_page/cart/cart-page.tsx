@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../../application';
 import type { Cart } from '../../../domain/models/cart';
-import { AuthUseCase } from '../../../domain/usecases/auth-use-case';
 import { CartUseCase } from '../../../domain/usecases/cart-use-case';
 import { getIt } from '../../../di/get-it';
 import { AppUtil } from '../../../util/app-util';
@@ -16,7 +15,7 @@ import { CustomRoundButton } from '../../../widget/custom-round-button';
 import { IonAlert } from '../../../widget/ionic/ion-alert';
 import { IonContent } from '../../../widget/ionic/ion-content';
 import { IonIcon } from '../../../widget/ionic/ion-icon';
-import { IonPage } from '../../../widget/ionic/ion-page';
+import { ScreenPage } from '../../../widget/screen-page';
 import { NewPageErrorIndicator } from '../../../widget/new-page-error-indicator';
 import { PagedListView, usePagingState } from '../../../widget/paging';
 import { ProviderTag } from '../../../widget/provider-tag';
@@ -38,11 +37,7 @@ type Alert = { kind: 'delete'; id?: string } | { kind: 'minimum'; failure: MinOr
 /** The cart; as the shell's tab it has no back arrow, opened as its own route it has one. */
 export function CartPage({ showBack = false }: { showBack?: boolean }) {
   const { t } = useTranslation();
-  const vm = useViewModel(() => {
-    // Opened straight from an address, nothing has read the stored session yet.
-    Application.tokenSession ??= getIt(AuthUseCase).getSessionToken();
-    return createViewModel(CartViewModel, getIt(CartUseCase));
-  });
+  const vm = useViewModel(() => createViewModel(CartViewModel, getIt(CartUseCase)));
   usePagingState(vm.pagingController);
   const [alert, setAlert] = useState<Alert | undefined>();
   const checkingOut = useRef(false);
@@ -85,7 +80,7 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
   const groups = vm.pagingController.itemList ?? [];
 
   return (
-    <IonPage className="cart-page" data-testid="page-CartPage">
+    <ScreenPage className="cart-page" data-testid="page-CartPage">
       <Unfocus>
         <div className="cart-app-bar">
           {showBack && (
@@ -166,7 +161,7 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
         }
         onDidDismiss={() => setAlert(undefined)}
       />
-    </IonPage>
+    </ScreenPage>
   );
 }
 

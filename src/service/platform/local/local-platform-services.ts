@@ -7,6 +7,7 @@ import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebLinkSource } from './web-link-source';
 import { WebPhotoPicker } from './web-photo-picker';
 import { WebShareSheet } from './web-share-sheet';
+import { WebClipboard } from './web-clipboard';
 
 /** The local bundle with its concrete types, so tests and dev tools can drive it. */
 export interface LocalPlatformServices extends PlatformServices {
@@ -18,6 +19,7 @@ export interface LocalPlatformServices extends PlatformServices {
   localNotifier: RecordingLocalNotifier;
   appLifecycle: WebAppLifecycle;
   shareSheet: WebShareSheet;
+  clipboard: WebClipboard;
 }
 
 export function createLocalPlatformServices(
@@ -32,6 +34,7 @@ export function createLocalPlatformServices(
     localNotifier: new RecordingLocalNotifier(),
     appLifecycle: new WebAppLifecycle(),
     shareSheet: new WebShareSheet(),
+    clipboard: new WebClipboard(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { ErrorCode, NetworkException } from '../../../../util/exceptions';
+import { isObject } from '../../../../util/json';
 import { Log } from '../../../../util/log';
 import type { Headers, JsonMap, NetworkService, RequestBody } from '../../../../service/network-service';
 import type { QueryMap } from '../../../../service/query-string';
@@ -17,7 +18,7 @@ export abstract class BaseNetworkApi {
   });
 
   constructor(
-    readonly errorConverter: ErrorConverter,
+    protected readonly errorConverter: ErrorConverter,
     readonly networkService: NetworkService,
   ) {}
 
@@ -72,10 +73,10 @@ export abstract class BaseNetworkApi {
 }
 
 function unwrap(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isObject(body)) {
     throw new TypeError(`the reply is not an envelope: ${JSON.stringify(body)}`);
   }
-  const result = ApiResult.fromJson(body as Record<string, unknown>);
+  const result = ApiResult.fromJson(body);
   if (result.isError === undefined) throw new TypeError('the envelope has no "is_error"');
   if (result.isError) {
     // An error envelope without a status is a malformed one: "6", not "null".

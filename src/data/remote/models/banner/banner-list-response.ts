@@ -1,8 +1,10 @@
 import { decodeObject, type JsonReader } from '../decode';
+import { reqList } from '../read-required';
 
 /** The reply of GET "/v1/banner". */
 export interface BannerListResponse {
-  banner?: Banner[];
+  /** Required: a reply without it is broken, not a carousel with no banners. */
+  banner: Banner[];
 }
 
 export interface Banner {
@@ -20,7 +22,7 @@ export interface Image {
 }
 
 export function decodeBannerListResponse(data: unknown): BannerListResponse {
-  return decodeObject(data, 'data', (r) => ({ banner: r.list('banner', readBanner) }));
+  return decodeObject(data, 'data', (r) => ({ banner: reqList(r, 'banner', readBanner) }));
 }
 
 function readBanner(r: JsonReader): Banner {

@@ -1,8 +1,10 @@
 import { decodeObject, type JsonReader } from '../decode';
+import { reqList } from '../read-required';
 
 /** The reply of GET "/v1/categories/". */
 export interface CategoryListResponse {
-  category?: Category[];
+  /** Required: an empty tree would be cached and shown. */
+  category: Category[];
 }
 
 export interface Category {
@@ -15,7 +17,7 @@ export interface Category {
 }
 
 export function decodeCategoryListResponse(data: unknown): CategoryListResponse {
-  return decodeObject(data, 'data', (r) => ({ category: r.list('category', readCategory) }));
+  return decodeObject(data, 'data', (r) => ({ category: reqList(r, 'category', readCategory) }));
 }
 
 function readCategory(r: JsonReader): Category {

@@ -1,12 +1,9 @@
-import { DecodeError, type JsonObject } from '../decode';
+import { isObject } from '../../../../util/json';
+import { DecodeError } from '../decode';
 
 /** The generic reply {"result": truth value} of calls that report only a verdict, or nothing. */
 export interface DefaultResponse {
   result?: boolean;
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { decodeObject, DecodeError, type JsonObject, type JsonReader } from '../decode';
+import { isObject, type JsonObject } from '../../../../util/json';
+import { decodeObject, DecodeError, type JsonReader } from '../decode';
 import { reqObj } from '../read-required';
 import { isoDate } from '../read-iso-date';
 import { readMembershipResponse, type MembershipResponse } from '../membership/membership-response';
@@ -28,10 +29,6 @@ export interface Photo {
   url?: string;
   name?: string;
   type?: string;
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

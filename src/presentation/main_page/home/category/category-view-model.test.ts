@@ -167,7 +167,7 @@ describe('refresh', () => {
     await settle();
     void model.resetItem();
     await settle();
-    expect(banners.calls).toBe(2);
+    expect(banners.reads).toBe(2);
     expect(products.log.filter((c) => c.startsWith('list'))).toEqual([
       'list 100 1 Popular',
       'list 100 1 Popular',
@@ -194,7 +194,7 @@ describe('sections', () => {
     const children = Array.from({ length: count }, (_, i) => ({ id: `k${i}`, name: `Kid ${i}` }));
     const model = page('c1', children);
     expect(model.childCategories?.map((c) => c.id)).toEqual(children.slice(0, shown).map((c) => c.id));
-    expect(banners.calls).toBe(0);
+    expect(banners.reads).toBe(0);
     expect(products.log.filter((c) => c.startsWith('list'))).toEqual([]);
   });
 

@@ -1,0 +1,83 @@
+import type { NotificationModel } from '../../domain/models/notification-model';
+import type { NotificationUseCase } from '../../domain/usecases/notification-use-case';
+import { Log } from '../../util/log';
+import { PagingController, type PageRequest } from '../../widget/paging';
+import { NetworkExceptionHandler } from '../../widget/util/network-exception-handler';
+import { BaseViewModel } from '../base/base-view-model';
+import { Loading, StatusError, Success } from '../base/status';
+
+type NotificationSource = Pick<NotificationUseCase, 'getNotifications' | 'seenNotification'>;
+
+const PAGE_SIZE = 30;
+const LOOK_AHEAD = 20;
+
+/** The notification list, page by page; unseen rows are flagged until marked seen. */
+export class NotificationsViewModel extends BaseViewModel {
+  readonly paging = new PagingController<NotificationModel>({ invisibleItemsThreshold: LOOK_AHEAD });
+  readonly pageSize = PAGE_SIZE;
+  total = 0;
+
+  constructor(private readonly _notificationUseCase: NotificationSource) {
+    super();
+  }
+
+  override onInitialize(): void {
+    this.addCleanup(this.paging.addPageRequestListener((request) => void this.fetchNotifications(request)));
+  }
+
+  async fetchNotifications(request: PageRequest<NotificationModel>): Promise<void> {
+    this.status = Loading;
+    try {
+      const page = await this._notificationUseCase.getNotifications(request.offset(this.pageSize));
+      if (request.appendPage(page)) {
+        this.total = page.totalItem ?? 0;
+        this.status = Success;
+      }
+    } catch (error) {
+      if (this.disposed) return;
+      Log.e(error);
+      // A failure of a list that was refreshed meanwhile is not this list's.
+      if (request.fail(error)) {
+        this.status = StatusError(error);
+        NetworkExceptionHandler.handleWithDialog(error);
+      }
+    } finally {
+      this.updateState();
+    }
+  }
+
+  retry(): void {
+    this.paging.retryLastFailedRequest();
+  }
+
+  /** Starts again from page 0; settles when this list's first page or error has arrived. */
+  refreshList(): Promise<void> {
+    return this.paging.refresh();
+  }
+
+  /**
+   * Tells the server the notification was read. Its tint goes only once the
+   * server agreed: a failed call keeps it (the row is still unread there)
+   * and is reported. Rows replaced by a refresh meanwhile stay as they are.
+   */
+  async seenNotification(notification: NotificationModel): Promise<void> {
+    if (notification.id === undefined) return;
+    try {
+      await this._notificationUseCase.seenNotification(notification.id);
+    } catch (error) {
+      if (this.disposed) return;
+      Log.e(error);
+      NetworkExceptionHandler.handleWithDialog(error);
+      return;
+    }
+    const items = this.paging.itemList;
+    if (this.disposed || items === undefined || !items.includes(notification)) return;
+    this.paging.replaceItems(items.map((n) => (n === notification ? { ...n, isSeen: false } : n)));
+    this.updateState();
+  }
+
+  override dispose(): void {
+    this.paging.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getIt } from '../../../di/get-it';
+import { ProfileUseCase } from '../../../domain/usecases/profile-use-case';
+import { CustomAppBar } from '../../../widget/custom-app-bar';
+import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
+import { CustomTextField } from '../../../widget/custom-text-field';
+import { IonAlert } from '../../../widget/ionic/ion-alert';
+import { IonContent } from '../../../widget/ionic/ion-content';
+import { IonPage } from '../../../widget/ionic/ion-page';
+import { createViewModel } from '../../base/base-view-model';
+import { useViewModel } from '../../base/use-view-model';
+import { ChangePasswordViewModel } from './change-password-view-model';
+import '../account-pages.css';
+
+const GREY = '#939393';
+
+/** The password change: current password, new password and its confirmation. */
+export function ChangePasswordPage() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() => createViewModel(ChangePasswordViewModel, getIt(ProfileUseCase)));
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [mismatch, setMismatch] = useState(false);
+
+  const submit = () => {
+    if (vm.validatePassword(newPassword, confirmation)) void vm.changePassword(currentPassword, newPassword);
+    else setMismatch(true);
+  };
+  const lock = <CustomIcon glyph={CustomIconGlyph.lock} color={GREY} />;
+
+  return (
+    <IonPage className="account-page" data-testid="page-ChangePasswordPage">
+      <CustomAppBar
+        title={t('profile_page_change_password')}
+        actions={
+          <button type="button" className="account-submit" data-testid="account-submit" onClick={submit}>
+            {t('auth_page_submit')}
+          </button>
+        }
+      />
+      <IonContent>
+        <div className="account-form">
+          <CustomTextField
+            label={t('profile_page_current_password')}
+            value={currentPassword}
+            onChanged={setCurrentPassword}
+            isObscure
+            prefixIcon={lock}
+          />
+          <CustomTextField
+            label={t('auth_page_new_password')}
+            value={newPassword}
+            onChanged={setNewPassword}
+            isObscure
+            prefixIcon={lock}
+          />
+          <CustomTextField
+            label={t('auth_page_confirm_password')}
+            value={confirmation}
+            onChanged={setConfirmation}
+            isObscure
+            prefixIcon={lock}
+            onFieldSubmitted={submit}
+          />
+        </div>
+        <IonAlert
+          isOpen={mismatch}
+          header={t('profile_page_password_mismatch')}
+          message={t('profile_page_password_mismatch_content')}
+          onDidDismiss={() => setMismatch(false)}
+          buttons={['OK']}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

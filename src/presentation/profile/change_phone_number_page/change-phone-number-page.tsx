@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getIt } from '../../../di/get-it';
+import { AuthUseCase } from '../../../domain/usecases/auth-use-case';
+import { ProfileUseCase } from '../../../domain/usecases/profile-use-case';
+import { CustomAppBar } from '../../../widget/custom-app-bar';
+import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
+import { CustomTextField } from '../../../widget/custom-text-field';
+import { IonContent } from '../../../widget/ionic/ion-content';
+import { IonPage } from '../../../widget/ionic/ion-page';
+import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
+import { createViewModel } from '../../base/base-view-model';
+import { useViewModel } from '../../base/use-view-model';
+import { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
+import { OtpDialog } from './otp-dialog';
+import '../account-pages.css';
+
+const GREY = '#939393';
+const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+
+/** Replaces the signed-in user's phone number after an SMS code proves the new one. */
+export function ChangePhoneNumberPage() {
+  const { t } = useTranslation();
+  const vm = useViewModel(() =>
+    createViewModel(ChangePhoneNumberViewModel, getIt(ProfileUseCase), getIt(AuthUseCase)),
+  );
+  const [password, setPassword] = useState('');
+  const [currentNumber, setCurrentNumber] = useState('');
+  const [newNumber, setNewNumber] = useState('');
+  const submit = () => vm.submit(newNumber, currentNumber, password);
+  const phone = <CustomIcon glyph={CustomIconGlyph.phone} color={GREY} />;
+
+  return (
+    <IonPage className="account-page" data-testid="page-ChangePhoneNumberPage">
+      <CustomAppBar
+        title={t('profile_page_change_phone_number')}
+        actions={
+          <button type="button" className="account-submit" data-testid="account-submit" onClick={submit}>
+            {t('auth_page_submit')}
+          </button>
+        }
+      />
+      <IonContent>
+        <div className="account-form">
+          <CustomTextField
+            label={t('profile_page_current_password')}
+            value={password}
+            onChanged={setPassword}
+            isObscure
+            prefixIcon={<CustomIcon glyph={CustomIconGlyph.lock} color={GREY} />}
+          />
+          <CustomTextField
+            label={t('profile_page_current_phone_number')}
+            value={currentNumber}
+            onChanged={setCurrentNumber}
+            inputFormatters={DIGITS}
+            textInputType="number"
+            prefixIcon={phone}
+          />
+          <CustomTextField
+            label={t('profile_page_new_phone_number')}
+            value={newNumber}
+            onChanged={setNewNumber}
+            inputFormatters={DIGITS}
+            textInputType="number"
+            prefixIcon={phone}
+            onFieldSubmitted={submit}
+          />
+        </div>
+      </IonContent>
+      <OtpDialog vm={vm} />
+    </IonPage>
+  );
+}

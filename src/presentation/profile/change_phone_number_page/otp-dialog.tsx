@@ -1,0 +1,61 @@
+import { useTranslation } from 'react-i18next';
+import { AssetSvg } from '../../../widget/asset-svg';
+import { CustomTextField } from '../../../widget/custom-text-field';
+import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
+import type { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
+import './otp-dialog.css';
+
+const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+
+/** The SMS-code dialog; typing the sixth digit checks the code without a tap. */
+export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
+  const { t } = useTranslation();
+  if (!vm.otpDialogOpen) return null;
+  return (
+    <div className="otp-backdrop" data-testid="otp-backdrop" onClick={() => vm.closeOtpDialog()}>
+      <div
+        className="otp-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="otp-dialog-title"
+        data-testid="otp-dialog"
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 id="otp-dialog-title" className="otp-title">
+          {t('profile_page_otp_dialog_title')}
+        </h2>
+        <CustomTextField
+          label={t('profile_page_phone_number_6_digits')}
+          value={vm.otpCode}
+          onChanged={(text) => vm.onTextChanged(text)}
+          inputFormatters={DIGITS}
+          textInputType="number"
+          prefixIcon={<AssetSvg name="Shield Done" color="#939393" />}
+          suffixIcon={
+            <button
+              type="button"
+              className="otp-resend"
+              data-testid="otp-resend"
+              onClick={() => void vm.resendOTP()}
+            >
+              {t('auth_page_resend')}
+            </button>
+          }
+        />
+        <div className="otp-actions">
+          <button type="button" className="otp-action" onClick={() => vm.closeOtpDialog()}>
+            {t('common_cancel')}
+          </button>
+          <button
+            type="button"
+            className="otp-action otp-action-main"
+            data-testid="otp-verify"
+            onClick={() => void vm.verifyOTP(vm.otpCode)}
+          >
+            {t('profile_page_phone_number_verify')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { resetBackend } from './support/dev-backend-control';
+import { sessionTokenFor } from './support/sign-in';
+
+// The second seeded account: the changes here touch nothing other tests read.
+const PHONE = '098765432';
+const PASSWORD = 'password123';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await resetBackend(inject('backendUrl'));
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetBackend(inject('backendUrl'));
+  await page?.close();
+  page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+});
+
+const TOKEN_STORAGE_KEY = 'capacitor-storage_token_session';
+
+/** Signs in through the backend, starts the app with that session and opens the Me tab. */
+async function openMe(phone = PHONE, password = PASSWORD): Promise<void> {
+  const token = await sessionTokenFor(inject('backendUrl'), {
+    phoneNumber: `+855${phone.slice(1)}`,
+    password,
+  });
+  await page.goto(`${inject('appUrl')}/`);
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [TOKEN_STORAGE_KEY, token]);
+  await page.reload();
+  await page.getByTestId('tab-me').click();
+  await page.getByTestId('me-profile').waitFor({ timeout: 20000 });
+}
+
+/** The page of that name that is on screen (a closed page may linger hidden for a moment). */
+const shownPage = (name: string) => page.locator(`[data-testid="page-${name}"]:not(.ion-page-hidden)`);
+
+const text = (testId: string) => page.getByTestId(testId).first().textContent();
+
+async function openSetting(row: string): Promise<void> {
+  await page.getByTestId('me-setting').click();
+  await page.getByTestId(row).click();
+}
+
+describe('account screens', () => {
+  it('Me shows the profile and the balance, and switches to Khmer', async () => {
+    await openMe('012345678');
+    // Inside the tab the page must be drawn, not left invisible for an outlet transition.
+    expect(await page.getByTestId('page-MePage').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    expect(await text('me-name')).toBe('Sokha Chan');
+    await page.locator('[data-testid="me-notifications"] [data-icon="Notification_Dot"]').waitFor();
+    expect(await text('me-phone')).toBe('012345678');
+    expect(await text('me-balance')).toMatch(/^\$[\d,]+\.\d\d$/);
+    // The profile reply's membership is never used, so no chip shows.
+    expect(await page.getByTestId('me-membership').count()).toBe(0);
+    await page.getByTestId('me-language').click();
+    await page.getByText('ការកំណត់').waitFor({ timeout: 10000 });
+    await page.getByTestId('me-language').click();
+    await page.getByText('Settings').waitFor({ timeout: 10000 });
+  });
+
+  it('a changed name shows on Me', async () => {
+    await openMe();
+    await openSetting('setting-change-profile');
+    const form = shownPage('ChangeProfilePage');
+    const name = form.getByLabel('Full name');
+    await name.waitFor();
+    await name.fill('Dara Sok');
+    await form.getByTestId('account-submit').click();
+    await form.waitFor({ state: 'hidden', timeout: 10000 });
+    await shownPage('SettingPage').locator('.custom-app-bar-back').click();
+    await page.getByText('Dara Sok').waitFor({ timeout: 10000 });
+  });
+
+  it('changes the phone number through the SMS code', async () => {
+    await openMe();
+    await openSetting('setting-change-phone');
+    const form = shownPage('ChangePhoneNumberPage');
+    await form.getByLabel('Current password').fill(PASSWORD);
+    await form.getByLabel('Current phone number').fill(PHONE);
+    await form.getByLabel('New phone number').fill('011223344');
+    await form.getByTestId('account-submit').click();
+    const dialog = page.getByTestId('otp-dialog');
+    await dialog.getByLabel('6-digit code').fill('123456');
+    await form.waitFor({ state: 'hidden', timeout: 10000 });
+    await shownPage('SettingPage').locator('.custom-app-bar-back').click();
+    await page.getByText('011223344').waitFor({ timeout: 10000 });
+  });
+
+  it('a changed password signs in', async () => {
+    await openMe();
+    await openSetting('setting-change-password');
+    const form = shownPage('ChangePasswordPage');
+    await form.getByLabel('Current password').fill(PASSWORD);
+    await form.getByLabel('New password').fill('newpass123');
+    await form.getByLabel('Confirm password').fill('newpass123');
+    await form.getByTestId('account-submit').click();
+    await form.waitFor({ state: 'hidden', timeout: 10000 });
+    const reply = await fetch(`${inject('backendUrl')}/auth/v1/login-with-phone`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: '+85598765432', password: 'newpass123', remember: true }),
+    });
+    expect(reply.status).toBe(200);
+    await page.close();
+    page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    await openMe(PHONE, 'newpass123');
+    expect(await text('me-phone')).toBe(PHONE);
+  });
+
+  it('opens about, contact and terms with their text and links, and nothing of their script runs', async () => {
+    await openMe();
+    for (const [row, pageName, heading] of [
+      ['me-about-us', 'AboutUsPage', 'About us'],
+      ['me-contact-us', 'ContactUsPage', 'Contact us'],
+      ['me-terms', 'TermOfUsePage', 'Terms of use'],
+    ] as const) {
+      await page.getByTestId(row).click();
+      const shown = shownPage(pageName);
+      await shown.locator('h1', { hasText: heading }).waitFor({ timeout: 10000 });
+      expect(await shown.locator('table').count()).toBe(1);
+      expect(await shown.locator('a[href^="javascript"]').count()).toBe(0);
+      await shown.locator('.custom-app-bar-back').click();
+      await shown.waitFor({ state: 'hidden' });
+    }
+    expect(await page.evaluate(() => (window as { __devPageRan?: boolean }).__devPageRan)).toBeUndefined();
+  });
+
+  it('log out lands on a fresh shell, signed out and without badges', async () => {
+    await openMe('012345678');
+    await page.getByTestId('tab-cart-dot').waitFor();
+    await page.getByTestId('me-setting').click();
+    await page.getByTestId('setting-logout').click();
+    await page.locator('.setting-logout-confirm').click();
+    await shownPage('SettingPage').waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => page.getByTestId('page-MainPage').count(), { timeout: 10000 }).toBe(1);
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY)).toBeNull();
+    expect(await page.getByTestId('tab-cart-dot').count()).toBe(0);
+    expect(await page.getByTestId('tab-me-dot').count()).toBe(0);
+    await page.getByTestId('tab-me').click();
+    await page.getByTestId('page-AuthPage').waitFor({ timeout: 10000 });
+  });
+});

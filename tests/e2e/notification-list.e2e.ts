@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { navigateInApp } from './support/app-navigation';
+import { launchBrowser } from './support/browser';
+import { resetBackend } from './support/dev-backend-control';
+import { openSignedIn, scrollUntil } from './support/orders-sign-in';
+
+let browser: Browser;
+let page: Page;
+const offsets: string[] = [];
+const seen: string[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetBackend(inject('backendUrl'));
+  page = await openSignedIn(browser, inject('appUrl'));
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v1/notifications') offsets.push(url.searchParams.get('offset') ?? '');
+    if (url.pathname.startsWith('/v1/notifications/seens/')) seen.push(url.pathname);
+  });
+});
+afterAll(async () => {
+  await browser?.close();
+  // Seen notifications stay seen on the server; the next file starts from the seed.
+  await resetBackend(inject('backendUrl'));
+});
+
+describe('notifications', () => {
+  it('scrolls to the third page; an order notification loses its tint and opens the order list', async () => {
+    await navigateInApp(page, '/notifications');
+    const rows = '[data-testid="notification-item"]';
+    await page.locator(rows).first().waitFor({ timeout: 15000 });
+    await scrollUntil(page, rows, 61);
+    expect(offsets).toEqual(['0', '30', '60']);
+
+    const last = page.locator(rows).nth(60);
+    expect(await last.getAttribute('data-unread')).toBe('true');
+    await last.click();
+    const orders = page.getByTestId('page-OrderListPage');
+    await orders.waitFor({ timeout: 15000 });
+    expect(await orders.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('All');
+    await expect.poll(() => seen).toEqual(['/v1/notifications/seens/ntf-1']);
+
+    await orders.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('page-NotificationListPage').waitFor({ state: 'visible', timeout: 15000 });
+    await expect.poll(() => page.locator(rows).nth(60).getAttribute('data-unread')).toBe('false');
+  });
+});

@@ -1,0 +1,26 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { consoleLines, launchBrowser } from './support/browser';
+
+// The other browser tests run on the dev server; these catch what only the
+// shipped build does differently (effects run once, code tree-shaken).
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+describe('the production build', () => {
+  it.each([
+    ['/', 'page-MainPage'],
+    ['/recommend_products', 'page-RecommendProductPage'],
+  ])('%s draws its products', async (path, testId) => {
+    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const lines = consoleLines(page);
+    await page.goto(`${inject('productionAppUrl')}${path}`);
+    await page.getByTestId(testId).locator('.product-card').first().waitFor({ timeout: 30000 });
+    expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await page.close();
+  });
+});

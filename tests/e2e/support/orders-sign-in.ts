@@ -1,0 +1,25 @@
+import type { Browser, Page } from 'playwright-core';
+import { navigateInApp } from './app-navigation';
+import { signInThroughUi } from './sign-in';
+
+/** A page of the app at 414×896, signed in with the seeded account through the sign-in screen. */
+export async function openSignedIn(browser: Browser, appUrl: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  await page.goto(appUrl);
+  await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
+  await navigateInApp(page, '/auth');
+  await signInThroughUi(page);
+  return page;
+}
+
+/** Scrolls a paged list's last row into sight until the list holds `count` rows. */
+export async function scrollUntil(page: Page, rows: string, count: number): Promise<void> {
+  const items = page.locator(rows);
+  for (let guard = 0; guard < 30; guard++) {
+    const now = await items.count();
+    if (now >= count) return;
+    await items.nth(now - 1).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the list never reached ${count} rows (it has ${await items.count()})`);
+}

@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { navigateInApp } from './support/app-navigation';
+import { launchBrowser } from './support/browser';
+import { resetBackend } from './support/dev-backend-control';
+import { openSignedIn, scrollUntil } from './support/orders-sign-in';
+
+let browser: Browser;
+let page: Page;
+const offsets: string[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetBackend(inject('backendUrl'));
+  page = await openSignedIn(browser, inject('appUrl'));
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v1/wallet/transaction') offsets.push(url.searchParams.get('offset') ?? '');
+  });
+});
+afterAll(() => browser?.close());
+
+describe('wallet transactions', () => {
+  it('scrolls to the third page and opens a row of it in the detail sheet', async () => {
+    await navigateInApp(page, '/transactions');
+    const rows = '[data-testid="transaction-item"]';
+    await page.locator(rows).first().waitFor({ timeout: 15000 });
+    await scrollUntil(page, rows, 41);
+    expect(offsets).toEqual(['0', '20', '40']);
+
+    const row = page.locator(rows).nth(42);
+    const amount = (await row.locator('.transaction-item-amount').textContent()) ?? '';
+    expect(amount).toMatch(/^-?\d+\.\d+ USD$/);
+    expect(await row.locator('.transaction-item-time').textContent()).toMatch(
+      /^At \d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}:\d{2}$/,
+    );
+    await row.click();
+    const sheet = page.getByTestId('transaction-detail');
+    await sheet.waitFor({ timeout: 10000 });
+    const values = await sheet.locator('.transaction-field-value').allTextContents();
+    expect(values[2]).toBe(amount.replace(' USD', ''));
+    expect(values[4]).toMatch(/^\d{4}-[A-Za-z]+-\d{2} \d{2}:\d{2}$/);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  });
+});
