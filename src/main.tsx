@@ -13,7 +13,7 @@ import { App } from './app';
 import { Application } from './application';
 import { createProConfig } from './config/pro-config-factory';
 import { loadDataLayer } from './di/data-layer';
-import { AppRouterImpl } from './presentation/router/app-router-impl';
+import { AppRouterImpl, opensRoute } from './presentation/router/app-router-impl';
 import { configureRouters } from './presentation/router/app-routes';
 import { reportError, rootErrorOptions } from './service/crash-reporting';
 import { FirebaseNotification } from './service/firebase-notification';
@@ -21,7 +21,7 @@ import { openRecordStore, setBackgroundErrorReporter } from './service/hive-serv
 import { i18n, initLocalization } from './service/localization';
 import { setPlatformServices } from './service/platform/platform-services';
 import { selectPlatformServices } from './service/platform/select-platform-services';
-import { SpUtil } from './service/sp-util';
+import { PrefKeys, SpUtil } from './service/sp-util';
 import { setListenerErrorReporter } from './util/event-bus';
 import { whenFirstPageDrawn } from './util/first-page-drawn';
 import { Log } from './util/log';
@@ -51,11 +51,14 @@ async function main(): Promise<void> {
   Application.router = router;
   // A start address that is no screen (a shared product link opened on the
   // web) starts on the shell; the link itself was kept by the link source.
-  if (!router.definedRoutes().some(([path]) => path === window.location.pathname)) {
+  if (!router.definedRoutes().some(([path]) => opensRoute(path, window.location.pathname))) {
     window.history.replaceState(null, '', '/');
   }
   // Every preference read is synchronous, so the first screen waits for the load.
   await preferences;
+  // The shell copies the token again when it starts; a page opened on its own
+  // (a reloaded web address) must not look signed out meanwhile.
+  Application.tokenSession = SpUtil.getString(PrefKeys.tokenSession, undefined) || undefined;
 
   void whenFirstPageDrawn().then(() => {
     performance.mark('app-ready');

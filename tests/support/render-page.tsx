@@ -90,7 +90,7 @@ export function renderRoutes(path: string, options: Omit<RenderPageOptions, 'rou
           <Route
             key={routePath}
             path={routePath}
-            element={<RoutedPage router={router} handler={handler} path={routePath} />}
+            element={<RoutedPage router={router} handler={handler} />}
           />
         ))}
         <Route path="*" element={<Navigate to="/" replace />} />

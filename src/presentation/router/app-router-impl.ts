@@ -10,12 +10,29 @@ export interface RouteHandler {
   handlerFunc: (args: RouteArguments) => ReactElement;
 }
 
-/** The query key that ties a page to its navigation's in-memory arguments. */
+/** The query key that ties the root page to its navigation's in-memory arguments. */
 export const NAV_KEY = 'nav';
 
-export interface ShownNavigation {
-  path: string;
-  key: string | null;
+/**
+ * The address of one navigation. Its key is a path segment, not a query:
+ * Ionic matches a kept, hidden page by path alone, so "/product_detail?nav=2"
+ * would bring back the page of "/product_detail?nav=1" (the first product
+ * shown again for the second). The root stays "/" and carries its key in the query.
+ */
+export function navigationPath(name: string, key: string): string {
+  return name === '/' ? `/?${NAV_KEY}=${key}` : `${name}/${key}`;
+}
+
+/** The navigation key of an address made by `navigationPath`; none for a bare route path. */
+export function navigationKeyOf(pathname: string, search: string | undefined): string | null {
+  const inPath = /^\/[^/]+\/(\d+)$/.exec(pathname);
+  if (inPath) return inPath[1]!;
+  return new URLSearchParams(search ?? '').get(NAV_KEY);
+}
+
+/** Whether an address opens the route `path` (with or without a navigation key). */
+export function opensRoute(path: string, pathname: string): boolean {
+  return pathname === path || (path !== '/' && new RegExp(`^${path}/\\d+$`).test(pathname));
 }
 
 interface Navigation {
@@ -35,8 +52,6 @@ export class AppRouterImpl implements AppRouter {
   private _pendingActions: Array<() => void> = [];
   private _nextKey = 1;
   private _currentKey: string | null = null;
-  private _shown: ShownNavigation = { path: '', key: null };
-  private readonly _shownListeners = new Set<() => void>();
 
   define(path: string, handler: RouteHandler): void {
     this._routes.set(path, handler);
@@ -50,18 +65,13 @@ export class AppRouterImpl implements AppRouter {
   /** Called by the bridge inside the Ionic router once it exists. */
   attach(ion: UseIonRouterResult): void {
     this._ion = ion;
-    const key = new URLSearchParams(ion.routeInfo.search ?? '').get(NAV_KEY);
+    const key = navigationKeyOf(ion.routeInfo.pathname, ion.routeInfo.search);
     // Going back (browser, Android button, or pop) closes the page we were on,
     // even though Ionic may keep its element around hidden.
     if (key !== this._currentKey) {
       const back = ion.routeInfo.routeAction === 'pop' || ion.routeInfo.routeDirection === 'back';
       if (back && this._currentKey) this._settle(this._currentKey, undefined);
       this._currentKey = key;
-    }
-    const path = ion.routeInfo.pathname ?? '';
-    if (path !== this._shown.path || key !== this._shown.key) {
-      this._shown = { path, key };
-      for (const listener of [...this._shownListeners]) listener();
     }
     const actions = this._pendingActions;
     this._pendingActions = [];
@@ -76,7 +86,7 @@ export class AppRouterImpl implements AppRouter {
       return Promise.resolve(undefined);
     }
     const key = String(this._nextKey++);
-    const path = `${name}?${NAV_KEY}=${key}`;
+    const path = navigationPath(name, key);
     const result = new Promise<R | undefined>((resolve) => {
       this._navigations.set(key, {
         args: (options.arguments ?? {}) as RouteArguments,
@@ -99,19 +109,11 @@ export class AppRouterImpl implements AppRouter {
 
   pop(result?: unknown): void {
     this._whenAttached((ion) => {
-      const key = new URLSearchParams(ion.routeInfo.search ?? '').get(NAV_KEY);
+      const key = navigationKeyOf(ion.routeInfo.pathname, ion.routeInfo.search);
       if (key) this._settle(key, result);
       if (ion.canGoBack()) ion.goBack();
     });
   }
-
-  /** The route and navigation on screen now (for `useSyncExternalStore`). */
-  readonly shownNavigation = (): ShownNavigation => this._shown;
-
-  readonly subscribeShown = (listener: () => void): (() => void) => {
-    this._shownListeners.add(listener);
-    return () => this._shownListeners.delete(listener);
-  };
 
   canPop(): boolean {
     return this._ion?.canGoBack() ?? false;
