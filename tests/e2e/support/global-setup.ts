@@ -23,6 +23,19 @@ declare module 'vitest' {
 export async function setup(project: TestProject): Promise<void> {
   backend = await startDevBackend(0);
   process.env.VITE_API_BASE_URL = backend.url;
+  productionDir = mkdtempSync(join(tmpdir(), 'app-build-'));
+  // Under the test runner NODE_ENV is "test", which would bundle React's
+  // development build (StrictMode's doubled effects hide faults of the real one).
+  // Built before the dev server starts: its dependency pre-bundling reads
+  // NODE_ENV too, and a production React there breaks every dev page
+  // ("_jsxDEV is not a function") and stays in its cache.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'production', logLevel: 'error', build: { outDir: productionDir } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   vite = await createServer({
     mode: 'development',
     server: { port: 0, host: '127.0.0.1' },
@@ -33,16 +46,6 @@ export async function setup(project: TestProject): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : 5173;
   project.provide('appUrl', `http://127.0.0.1:${port}`);
   project.provide('backendUrl', backend.url);
-  productionDir = mkdtempSync(join(tmpdir(), 'app-build-'));
-  // Under the test runner NODE_ENV is "test", which would bundle React's
-  // development build (StrictMode's doubled effects hide faults of the real one).
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ mode: 'production', logLevel: 'error', build: { outDir: productionDir } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
   production = await serveBuild(productionDir);
   project.provide('productionAppUrl', production.url.replace(/\/$/, ''));
 }
