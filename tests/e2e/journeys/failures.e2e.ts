@@ -117,7 +117,7 @@ describe('failure journeys', () => {
     await page.getByRole('button', { name: 'Place order' }).click();
     await dismissPopUp();
     expect(await loadingBarrier().count()).toBe(0);
-    expect(new URL(page.url()).pathname).toMatch(/^\/checkout(\/\d+)?$/);
+    expect(new URL(page.url()).pathname).toMatch(/^\/checkout\/\d+$/);
     expect(await page.getByTestId('checkout-total').textContent()).toBe(total);
     expect(await page.getByTestId('checkout-insurance-summary').textContent()).toContain('2');
     await page.getByRole('button', { name: 'Place order' }).click();
@@ -131,7 +131,7 @@ describe('failure journeys', () => {
     await openCheckout();
     const auths: string[] = [];
     page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame() && /^\/auth(\/\d+)?$/.test(new URL(frame.url()).pathname))
+      if (frame === page.mainFrame() && /^\/auth\/\d+$/.test(new URL(frame.url()).pathname))
         auths.push(frame.url());
     });
     await expireSessions(backendUrl());
