@@ -205,6 +205,7 @@ function CartItem({
       <div className="cart-card-header">
         <CustomCheckBox
           value={vm.isCheckProductCheckAll(group.productId)}
+          ariaLabel={group.title}
           onChanged={(value) => vm.checkAllByProductId(group.productId, value)}
         />
         <ProviderTag provider={group.providerType} />
@@ -239,6 +240,7 @@ function Row({
     <div className="cart-row" data-testid="cart-line" data-line-id={line.id}>
       <CustomCheckBox
         value={line.isSelected === true}
+        ariaLabel={[line.product?.title, properties].filter((part) => part).join(', ')}
         onChanged={(value) => vm.appendSelectedItem(line, value)}
       />
       <div className="cart-row-body">
