@@ -2,7 +2,7 @@ import { startDevBackend } from '../dev-backend/server';
 import { CartConverter } from '../src/data/remote/converter/cart-converter';
 import { ProductDetailConverter } from '../src/data/remote/converter/product-detail-converter';
 import { ProductListConverter } from '../src/data/remote/converter/product-list-converter';
-import { ApiResult } from '../src/data/remote/models/api-result';
+import { unwrapEnvelope } from '../src/data/remote/data_sources/base/base-network-api';
 import { decodeCartListResponse } from '../src/data/remote/models/cart/cart-list-response';
 import { decodeGetProductListResponse } from '../src/data/remote/models/product/get-product-list-response';
 import { decodeProductDetailResponse } from '../src/data/remote/models/product/product-detail-response';
@@ -25,9 +25,7 @@ interface Case {
 
 /** What the HTTP client and the API class do with a reply's text: parse, open the envelope, decode. */
 function replyData(text: string): unknown {
-  const result = ApiResult.fromJson(JSON.parse(text) as Record<string, unknown>);
-  if (result.isError !== false) throw new Error(`not a success envelope: ${result.message ?? ''}`);
-  return result.data;
+  return unwrapEnvelope(JSON.parse(text));
 }
 
 async function call(

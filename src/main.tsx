@@ -21,7 +21,7 @@ import { openRecordStore, setBackgroundErrorReporter } from './service/hive-serv
 import { i18n, initLocalization } from './service/localization';
 import { setPlatformServices } from './service/platform/platform-services';
 import { selectPlatformServices } from './service/platform/select-platform-services';
-import { SpUtil } from './service/sp-util';
+import { PrefKeys, SpUtil } from './service/sp-util';
 import { setListenerErrorReporter } from './util/event-bus';
 import { whenFirstPageDrawn } from './util/first-page-drawn';
 import { Log } from './util/log';
@@ -56,6 +56,9 @@ async function main(): Promise<void> {
   }
   // Every preference read is synchronous, so the first screen waits for the load.
   await preferences;
+  // The shell copies the token again when it starts; a page opened on its own
+  // (a reloaded web address) must not look signed out meanwhile.
+  Application.tokenSession = SpUtil.getString(PrefKeys.tokenSession, undefined) || undefined;
 
   void whenFirstPageDrawn().then(() => {
     performance.mark('app-ready');

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../application';
 import type { Cart } from '../../domain/models/cart';
-import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { CheckoutUseCase } from '../../domain/usecases/checkout-use-case';
 import { PreCheckoutUseCase } from '../../domain/usecases/pre-checkout-use-case';
 import { getIt } from '../../di/get-it';
@@ -45,11 +44,9 @@ function useBackButton(action: () => void) {
 
 export function CheckoutPage({ carts }: { carts: Cart[] }) {
   const { t } = useTranslation();
-  const vm = useViewModel(() => {
-    // Opened straight from an address or a product link, nothing has read the stored session yet.
-    Application.tokenSession ??= getIt(AuthUseCase).getSessionToken();
-    return createViewModel(CheckoutViewModel, carts, getIt(CheckoutUseCase), getIt(PreCheckoutUseCase));
-  });
+  const vm = useViewModel(() =>
+    createViewModel(CheckoutViewModel, carts, getIt(CheckoutUseCase), getIt(PreCheckoutUseCase)),
+  );
   useBackButton(closeKeepingCart);
 
   let body;

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../../application';
 import type { Cart } from '../../../domain/models/cart';
-import { AuthUseCase } from '../../../domain/usecases/auth-use-case';
 import { CartUseCase } from '../../../domain/usecases/cart-use-case';
 import { getIt } from '../../../di/get-it';
 import { AppUtil } from '../../../util/app-util';
@@ -38,11 +37,7 @@ type Alert = { kind: 'delete'; id?: string } | { kind: 'minimum'; failure: MinOr
 /** The cart; as the shell's tab it has no back arrow, opened as its own route it has one. */
 export function CartPage({ showBack = false }: { showBack?: boolean }) {
   const { t } = useTranslation();
-  const vm = useViewModel(() => {
-    // Opened straight from an address, nothing has read the stored session yet.
-    Application.tokenSession ??= getIt(AuthUseCase).getSessionToken();
-    return createViewModel(CartViewModel, getIt(CartUseCase));
-  });
+  const vm = useViewModel(() => createViewModel(CartViewModel, getIt(CartUseCase)));
   usePagingState(vm.pagingController);
   const [alert, setAlert] = useState<Alert | undefined>();
   const checkingOut = useRef(false);

@@ -61,7 +61,7 @@ export abstract class BaseNetworkApi {
   private async _run(send: () => Promise<AxiosResponse>, logFailure = false): Promise<unknown> {
     try {
       const response = await send();
-      return unwrap(response.data);
+      return unwrapEnvelope(response.data);
     } catch (error) {
       if (logFailure) {
         Log.e(String(error));
@@ -72,7 +72,8 @@ export abstract class BaseNetworkApi {
   }
 }
 
-function unwrap(body: unknown): unknown {
+/** The data of a success envelope; an error envelope or a reply that is none throws. */
+export function unwrapEnvelope(body: unknown): unknown {
   if (!isObject(body)) {
     throw new TypeError(`the reply is not an envelope: ${JSON.stringify(body)}`);
   }
