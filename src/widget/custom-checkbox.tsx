@@ -13,7 +13,7 @@ export interface CustomCheckBoxProps {
   /** Receives the opposite of `value`; the caller draws the box again with it. */
   onChanged?: (value: boolean) => void;
   label?: string;
-  /** The name read out for a box drawn without a visible label. */
+  /** The box's name for assistive technology when it has no visible label beside it. */
   ariaLabel?: string;
 }
 

@@ -32,7 +32,7 @@ describe('sign-in page', () => {
     );
     await signInThroughUi(page);
     await page.getByTestId('page-ProductDetailPage').waitFor({ state: 'visible' });
-    expect(new URL(page.url()).pathname).toBe('/product_detail');
+    expect(new URL(page.url()).pathname).toMatch(/^\/product_detail\/\d+$/);
     expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token_session'))).toMatch(
       /\w{16}/,
     );

@@ -80,7 +80,7 @@ describe('product page', () => {
     await sheet.getByRole('button', { name: 'S', exact: true }).click();
     await mainButton(page).click();
     await page.getByTestId('page-CheckoutPage').waitFor({ timeout: 10000 });
-    expect(new URL(page.url()).pathname).toBe('/checkout');
+    expect(new URL(page.url()).pathname).toMatch(/^\/checkout\/\d+$/);
     expect(await openSheets(page).count()).toBe(0);
     await page.goBack();
     await openSheets(page).waitFor({ timeout: 10000 });

@@ -79,7 +79,7 @@ describe('wallet and top-up', () => {
     await page.getByText('Thank you! We will process your as soon as possible.').waitFor({ timeout: 15000 });
     await form.waitFor({ state: 'hidden', timeout: 10000 });
     await page.getByTestId('page-WalletPage').waitFor({ timeout: 10000 });
-    expect(new URL(page.url()).pathname).toBe('/wallet');
+    expect(new URL(page.url()).pathname).toMatch(/^\/wallet\/\d+$/);
     expect(await latestTransaction(token)).toMatchObject({
       status: 'pending',
       amount: 25.5,

@@ -235,7 +235,7 @@ function Row({
     <div className="cart-row" data-testid="cart-line" data-line-id={line.id}>
       <CustomCheckBox
         value={line.isSelected === true}
-        ariaLabel={[line.product?.title, properties].filter((part) => part).join(', ')}
+        ariaLabel={[line.product?.title, properties].filter(Boolean).join(', ')}
         onChanged={(value) => vm.appendSelectedItem(line, value)}
       />
       <div className="cart-row-body">

@@ -69,7 +69,7 @@ function ProductPreview({
       type="button"
       className="product-preview"
       onClick={onTap}
-      aria-label={t(isVideo ? 'product_page_play_video' : 'product_page_preview')}
+      aria-label={isVideo ? t('product_page_play_video') : t('product_page_preview')}
       data-testid={isVideo ? 'slide-video' : 'slide-picture'}
     >
       {state === 'loading' && <WaveLoading size={30} />}
