@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
 import { signInFast } from './support/sign-in';
 
@@ -20,7 +20,7 @@ async function cartCount(token: string): Promise<number> {
 describe('checkout page', () => {
   it('shows the totals, follows the insurance box, places the order and lands on the first route', async () => {
     await resetBackend(inject('backendUrl'));
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const page = await newPhonePage(browser);
     const token = await signInFast(page, {
       appUrl: inject('appUrl'),
       backendUrl: inject('backendUrl'),

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { signInThroughApi } from './support/api-sign-in';
-import { consoleLines, launchBrowser } from './support/browser';
+import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
 
 let browser: Browser;
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 async function openProduct(id: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  const page = await newPhonePage(browser);
   token = await signInThroughApi(page, inject('backendUrl'));
   await page.goto(`${inject('appUrl')}/product/${id}`);
   await page.getByTestId('product-title').waitFor({ timeout: 30000 });

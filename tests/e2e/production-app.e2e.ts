@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { consoleLines, launchBrowser } from './support/browser';
+import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 
 // The other browser tests run on the dev server; these catch what only the
 // shipped build does differently (effects run once, code tree-shaken).
@@ -16,7 +16,7 @@ describe('the production build', () => {
     ['/', 'page-MainPage'],
     ['/recommend_products', 'page-RecommendProductPage'],
   ])('%s draws its products', async (path, testId) => {
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const page = await newPhonePage(browser);
     const lines = consoleLines(page);
     await page.goto(`${inject('productionAppUrl')}${path}`);
     await page.getByTestId(testId).locator('.product-card').first().waitFor({ timeout: 30000 });

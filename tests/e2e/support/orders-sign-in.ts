@@ -1,10 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { navigateInApp } from './app-navigation';
 import { signInThroughUi } from './sign-in';
+import { newPhonePage } from './browser';
 
-/** A page of the app at 414×896, signed in with the seeded account through the sign-in screen. */
+/** A page of the app at the phone viewport, signed in with the seeded account through the sign-in screen. */
 export async function openSignedIn(browser: Browser, appUrl: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  const page = await newPhonePage(browser);
   await page.goto(appUrl);
   await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
   await navigateInApp(page, '/auth');
