@@ -24,3 +24,13 @@ export async function scrollUntil(page: Page, rows: string, count: number): Prom
   }
   throw new Error(`the list never reached ${count} rows (it has ${await items.count()})`);
 }
+
+/** The `offset` of each request the app sends to `path`, in the order sent (empty where it sent none). */
+export function requestedOffsets(page: Page, path: string): string[] {
+  const offsets: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === path) offsets.push(url.searchParams.get('offset') ?? '');
+  });
+  return offsets;
+}
