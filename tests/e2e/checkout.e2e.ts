@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
+import { serverCartCount } from './support/server-cart';
 import { signInFast } from './support/sign-in';
 
 let browser: Browser;
@@ -10,12 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function cartCount(token: string): Promise<number> {
-  const reply = await fetch(`${inject('backendUrl')}/v1/carts/items?limit=20&offset=0`, {
-    headers: { 'X-Session-Token': token },
-  });
-  return ((await reply.json()) as { data: { cart: { count: number } } }).data.cart.count;
-}
+const cartCount = (token: string) => serverCartCount(inject('backendUrl'), token);
 
 describe('checkout page', () => {
   it('shows the totals, follows the insurance box, places the order and lands on the first route', async () => {

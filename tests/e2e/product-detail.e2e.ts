@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { signInThroughApi } from './support/api-sign-in';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
+import { serverCartCount } from './support/server-cart';
 
 let browser: Browser;
 let token: string;
@@ -21,12 +22,7 @@ async function openProduct(id: string): Promise<Page> {
   return page;
 }
 
-async function cartLineCount(): Promise<number> {
-  const reply = await fetch(`${inject('backendUrl')}/v1/carts/items?limit=20&offset=0`, {
-    headers: { 'X-Session-Token': token },
-  });
-  return ((await reply.json()) as { data: { cart: { count: number } } }).data.cart.count;
-}
+const cartLineCount = () => serverCartCount(inject('backendUrl'), token);
 
 const mainButton = (page: Page) =>
   page.locator('ion-modal.config-sheet-modal [data-testid="sheet-main-button"]');
