@@ -36,14 +36,16 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
-/** The `@ionic/core/components/*` files our modules under src/widget/ionic/ import. */
+/** The `@ionic/core/components/*` and ionicons files our modules under src/widget/ionic/ import. */
 function ionicComponentFiles(): string[] {
   const dir = fileURLToPath(new URL('./src/widget/ionic/', import.meta.url));
   const files = readdirSync(dir).filter((name) => name.endsWith('.ts'));
   const imports = files.flatMap((name) =>
-    [...readFileSync(dir + name, 'utf8').matchAll(/from '(@ionic\/core\/components\/[\w-]+\.js)'/g)].map(
-      (m) => m[1]!,
-    ),
+    [
+      ...readFileSync(dir + name, 'utf8').matchAll(
+        /from '((?:@ionic\/core|ionicons)\/components\/[\w-]+\.js)'/g,
+      ),
+    ].map((m) => m[1]!),
   );
   return [...new Set(imports)];
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
+import { signInFast } from './support/sign-in';
 
 // The other browser tests run on the dev server; these catch what only the
 // shipped build does differently (effects run once, code tree-shaken).
@@ -18,8 +19,13 @@ describe('the production build', () => {
   ])('%s draws its products', async (path, testId) => {
     const page = await newPhonePage(browser);
     const lines = consoleLines(page);
-    await page.goto(`${inject('productionAppUrl')}${path}`);
-    await page.getByTestId(testId).locator('.product-card').first().waitFor({ timeout: 30000 });
+    await signInFast(page, { appUrl: inject('productionAppUrl'), backendUrl: inject('backendUrl'), path });
+    // A card of the paged grid itself: its first page is asked for as the grid is first drawn.
+    await page
+      .getByTestId(testId)
+      .locator('.paged-grid-item .product-card')
+      .first()
+      .waitFor({ timeout: 30000 });
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await page.close();
   });

@@ -80,7 +80,8 @@ it('Cart is built anew on each visit while Home, once loaded, stays mounted', as
   act(() => screen.getByTestId('tab-cart').click());
   expect(await screen.findByTestId('page-CartPage')).not.toBe(firstCart);
   expect(categories.reads).toBe(1);
-});
+  // As long as the chunk's own wait, or the run's default cuts it short.
+}, 20_000);
 
 it('a home page whose tabs failed to load is built again, with a new load, on the next visit', async () => {
   categories.failNext('404');

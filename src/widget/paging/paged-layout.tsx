@@ -1,19 +1,23 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { IonRefresher } from '../ionic/ion-refresher';
-import { IonRefresherContent } from '../ionic/ion-refresher-content';
-import { useEffect, type CSSProperties, type Key, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type CSSProperties, type Key, type ReactNode } from 'react';
 import { Log } from '../../util/log';
 import { NewPageErrorIndicator } from '../new-page-error-indicator';
 import { PagedItem } from './look-ahead-trigger';
 import type { PagingController } from './paging-controller';
 import {
-  FirstPageErrorIndicator,
   FirstPageProgressIndicator,
   NewPageProgressIndicator,
   NoItemsFoundIndicator,
 } from './paging-indicators';
 import { usePagingState } from './use-paging-state';
 import './paging.css';
+
+// Not needed to draw a list: it comes while the list's first page loads.
+const PullToRefresh = lazy(() => import('./pull-to-refresh').then((m) => ({ default: m.PullToRefresh })));
+// Only for a first page that failed on a screen with no error view of its own.
+const FirstPageErrorIndicator = lazy(() =>
+  import('./first-page-error-indicator').then((m) => ({ default: m.FirstPageErrorIndicator })),
+);
 
 export interface PagedViewProps<T> {
   pagingController: PagingController<T>;
@@ -91,7 +95,9 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
     if (hasError) {
       const retry = () => controller.clearError();
       body = props.firstPageErrorIndicatorBuilder?.(error, retry) ?? (
-        <FirstPageErrorIndicator onTryAgain={retry} />
+        <Suspense fallback={null}>
+          <FirstPageErrorIndicator onTryAgain={retry} />
+        </Suspense>
       );
     } else if (controller.itemList !== undefined && controller.nextPageKey === undefined) {
       body = props.noItemsFoundIndicator ?? <NoItemsFoundIndicator />;
@@ -144,9 +150,9 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
   return (
     <>
       {refreshable && (
-        <IonRefresher slot="fixed" onIonRefresh={handleRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <Suspense fallback={null}>
+          <PullToRefresh onRefresh={handleRefresh} />
+        </Suspense>
       )}
       <div className={['paged-view', props.className].filter(Boolean).join(' ')} style={props.style}>
         {props.header}

@@ -39,13 +39,14 @@ beforeEach(() => FakeIntersectionObserver.install());
 afterEach(() => vi.unstubAllGlobals());
 
 describe('paged views', () => {
-  it('shows the first-page error view, whose Try Again asks for page 0 again', () => {
+  it('shows the first-page error view, whose Try Again asks for page 0 again', async () => {
     const { controller, keys, last } = setUp();
     renderPaged(PagedListView, controller);
     expect(keys()).toEqual([0]);
     act(() => void last().fail(new Error('offline')));
 
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    // The view's code loads with its first use.
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(
       screen.getByText(
         (_, element) =>

@@ -34,7 +34,15 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('appUrl', `http://127.0.0.1:${port}`);
   project.provide('backendUrl', backend.url);
   productionDir = mkdtempSync(join(tmpdir(), 'app-build-'));
-  await build({ mode: 'production', logLevel: 'error', build: { outDir: productionDir } });
+  // Under the test runner NODE_ENV is "test", which would bundle React's
+  // development build (StrictMode's doubled effects hide faults of the real one).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'production', logLevel: 'error', build: { outDir: productionDir } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   production = await serveBuild(productionDir);
   project.provide('productionAppUrl', production.url.replace(/\/$/, ''));
 }

@@ -22,6 +22,9 @@ export async function setup(project: TestProject): Promise<void> {
   const saved = process.env.VITE_API_BASE_URL;
   // A production build insists on an https API; this page calls none.
   process.env.VITE_API_BASE_URL = 'https://api.test.invalid';
+  // NODE_ENV is "test" under the runner; the page must get React's production build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   try {
     await build({
       configFile: join(FIXTURE, 'vite.config.ts'),
@@ -30,6 +33,7 @@ export async function setup(project: TestProject): Promise<void> {
       build: { outDir },
     });
   } finally {
+    process.env.NODE_ENV = nodeEnv;
     if (saved === undefined) delete process.env.VITE_API_BASE_URL;
     else process.env.VITE_API_BASE_URL = saved;
   }

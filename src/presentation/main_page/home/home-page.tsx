@@ -1,12 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
 import { Application } from '../../../application';
 import { getIt } from '../../../di/get-it';
 import { CategoryUseCase } from '../../../domain/usecases/category-use-case';
 import type { PhotoSource } from '../../../service/platform/platform-services';
 import { AssetSvg } from '../../../widget/asset-svg';
+import { SwipePages } from '../../../widget/swiper/swipe-pages';
 import { useViewModel } from '../../base/use-view-model';
 import { Routers } from '../../router/routers';
 import { AppColors } from '../../style/app-colors';
@@ -16,7 +15,6 @@ import { CategoryWidget } from './category/category-widget';
 import { CategoryTabIcon } from './category-tab-icon';
 import { HomeViewModel } from './home-view-model';
 import { pickSearchPhoto } from './photo-search';
-import 'swiper/css';
 import './home-page.css';
 
 const UNSELECTED_ICON = 'rgba(0, 0, 0, 0.38)';
@@ -45,7 +43,6 @@ export function HomePage({ onHoldsPagesChange }: { onHoldsPagesChange?: (holds: 
   const { t } = useTranslation();
   const su = useScreenUtil();
   const model = useViewModel(() => new HomeViewModel(getIt(CategoryUseCase)));
-  const [swiper, setSwiper] = useState<SwiperInstance>();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabRow = useRef<HTMLDivElement>(null);
@@ -59,11 +56,6 @@ export function HomePage({ onHoldsPagesChange }: { onHoldsPagesChange?: (holds: 
   const select = (index: number) => {
     model.selectIndex(index);
     setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-  };
-
-  const changePage = (index: number) => {
-    select(index);
-    swiper?.slideTo(index, 0);
   };
 
   const changeTab = (index: number) => {
@@ -108,7 +100,7 @@ export function HomePage({ onHoldsPagesChange }: { onHoldsPagesChange?: (holds: 
               role="tab"
               aria-selected={selected}
               className={selected ? 'home-tab home-tab-selected' : 'home-tab'}
-              onClick={() => changePage(index)}
+              onClick={() => changeTab(index)}
             >
               <CategoryTabIcon
                 imageUrl={category.imageUrl}
@@ -121,24 +113,23 @@ export function HomePage({ onHoldsPagesChange }: { onHoldsPagesChange?: (holds: 
         })}
       </div>
       {categories.length > 0 && (
-        <Swiper
+        <SwipePages
           className="home-pages"
-          onSwiper={setSwiper}
-          onSlideChange={(s) => changeTab(s.activeIndex)}
+          pageClassName="home-page-slide"
+          index={currentIndex}
+          onSwipe={changeTab}
           data-testid="home-pages"
-        >
-          {categories.map((category, index) => (
-            <SwiperSlide key={category.id ?? `all-${index}`} className="home-page-slide">
-              {visited.has(index) && (
-                <CategoryWidget
-                  categoryId={index === 0 ? undefined : category.id}
-                  childCategories={category.children}
-                  homeViewModel={model}
-                />
-              )}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          pages={categories.map((category, index) => ({
+            key: category.id ?? `all-${index}`,
+            content: visited.has(index) && (
+              <CategoryWidget
+                categoryId={index === 0 ? undefined : category.id}
+                childCategories={category.children}
+                homeViewModel={model}
+              />
+            ),
+          }))}
+        />
       )}
       {dialogOpen && (
         <Suspense fallback={null}>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { AppColors } from '../../../../presentation/style/app-colors';
 import { useScreenUtil } from '../../../style/screen-util';
 import { AssetSvg } from '../../../../widget/asset-svg';
 import { CustomShimmer } from '../../../../widget/custom-shimmer';
+import { useSwiperKit } from '../../../../widget/swiper/use-swiper-kit';
+import 'swiper/css';
 
 export const BANNER_HEIGHT = 144;
 export const BANNER_SIDE_MARGIN = 32;
@@ -13,8 +13,15 @@ const SLIDE_MS = 800;
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
+// The first banner is drawn again once Swiper arrives: a picture already shown
+// comes back without its shimmer.
+const _shownPictures = new Set<string>();
+
 function BannerPicture({ url, radius }: { url: string; radius: number }) {
-  const [state, setState] = useState<PictureState>(url === '' ? 'failed' : 'loading');
+  const [state, setState] = useState<PictureState>(() => {
+    if (url === '') return 'failed';
+    return _shownPictures.has(url) ? 'loaded' : 'loading';
+  });
   return (
     <div className="banner-picture" style={{ borderRadius: radius }}>
       {state !== 'failed' && (
@@ -23,7 +30,10 @@ function BannerPicture({ url, radius }: { url: string; radius: number }) {
           alt=""
           draggable={false}
           referrerPolicy="no-referrer"
-          onLoad={() => setState('loaded')}
+          onLoad={() => {
+            _shownPictures.add(url);
+            setState('loaded');
+          }}
           onError={() => setState('failed')}
         />
       )}
@@ -55,23 +65,35 @@ export function BannerWidget({ imageUrls }: { imageUrls: readonly string[] }) {
   const height = su.h(BANNER_HEIGHT);
   const radius = su.r(16);
   const turns = imageUrls.length > 1;
+  const kit = useSwiperKit();
   return (
     <div className="banner-widget" data-testid="home-banners" style={{ width, height, borderRadius: radius }}>
-      <Swiper
-        modules={[Autoplay]}
-        nested
-        loop={turns}
-        speed={SLIDE_MS}
-        autoplay={turns ? { delay: TURN_MS, disableOnInteraction: false } : false}
-        onRealIndexChange={(s) => setCurrentIndex(s.realIndex)}
-        style={{ width: '100%', height: '100%' }}
-      >
-        {imageUrls.map((url, index) => (
-          <SwiperSlide key={`${index}-${url}`}>
-            <BannerPicture url={url} radius={radius} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {kit ? (
+        <kit.Swiper
+          modules={[kit.Autoplay]}
+          nested
+          loop={turns}
+          speed={SLIDE_MS}
+          autoplay={turns ? { delay: TURN_MS, disableOnInteraction: false } : false}
+          onRealIndexChange={(s) => setCurrentIndex(s.realIndex)}
+          style={{ width: '100%', height: '100%' }}
+        >
+          {imageUrls.map((url, index) => (
+            <kit.SwiperSlide key={`${index}-${url}`}>
+              <BannerPicture url={url} radius={radius} />
+            </kit.SwiperSlide>
+          ))}
+        </kit.Swiper>
+      ) : (
+        // Until Swiper arrives: the first banner, standing still.
+        <div className="swiper" style={{ width: '100%', height: '100%' }}>
+          <div className="swiper-wrapper">
+            <div className="swiper-slide">
+              <BannerPicture url={imageUrls[0] ?? ''} radius={radius} />
+            </div>
+          </div>
+        </div>
+      )}
       <div className="banner-indicators">
         {imageUrls.map((url, index) => (
           <BannerIndicator key={`${index}-${url}`} currentIndex={currentIndex} index={index} />

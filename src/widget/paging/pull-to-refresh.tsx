@@ -1,0 +1,16 @@
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonRefresher } from '../ionic/ion-refresher';
+import { IonRefresherContent } from '../ionic/ion-refresher-content';
+
+/** The pull-down that reloads a list; it loads beside the list's first page. */
+export function PullToRefresh({
+  onRefresh,
+}: {
+  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+}) {
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
