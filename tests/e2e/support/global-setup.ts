@@ -23,16 +23,10 @@ declare module 'vitest' {
 export async function setup(project: TestProject): Promise<void> {
   backend = await startDevBackend(0);
   process.env.VITE_API_BASE_URL = backend.url;
-  vite = await createServer({
-    mode: 'development',
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 5173;
-  project.provide('appUrl', `http://127.0.0.1:${port}`);
   project.provide('backendUrl', backend.url);
+  // The shipped build first: the dev server's dependency bundling runs in the
+  // background once it starts, and would bundle React's production build (no
+  // jsxDEV, a blank app) under the NODE_ENV the build needs.
   productionDir = mkdtempSync(join(tmpdir(), 'app-build-'));
   // Under the test runner NODE_ENV is "test", which would bundle React's
   // development build (StrictMode's doubled effects hide faults of the real one).
@@ -45,6 +39,18 @@ export async function setup(project: TestProject): Promise<void> {
   }
   production = await serveBuild(productionDir);
   project.provide('productionAppUrl', production.url.replace(/\/$/, ''));
+  vite = await createServer({
+    mode: 'development',
+    server: { port: 0, host: '127.0.0.1' },
+    // Bundled afresh: a bundle cached by a run that still built it under the
+    // production NODE_ENV would leave the app blank.
+    optimizeDeps: { force: true },
+    logLevel: 'warn',
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 5173;
+  project.provide('appUrl', `http://127.0.0.1:${port}`);
 }
 
 export async function teardown(): Promise<void> {
