@@ -27,6 +27,8 @@ beforeAll(async () => {
     vite = await createServer({
       mode: 'development',
       server: { port: 0, host: '127.0.0.1' },
+      // The shared test server's dependency cache, already warm.
+      cacheDir: 'node_modules/.vite-e2e',
       logLevel: 'error',
     });
     await vite.listen();

@@ -23,12 +23,11 @@ declare module 'vitest' {
 export async function setup(project: TestProject): Promise<void> {
   backend = await startDevBackend(0);
   process.env.VITE_API_BASE_URL = backend.url;
+  // Built before the dev server starts: its dependency optimiser must never run
+  // while NODE_ENV says production (it would pre-bundle React's production build).
   productionDir = mkdtempSync(join(tmpdir(), 'app-build-'));
   // Under the test runner NODE_ENV is "test", which would bundle React's
   // development build (StrictMode's doubled effects hide faults of the real one).
-  // Built before the dev server starts: its dependency pre-bundling reads
-  // NODE_ENV too, and a production React there breaks every dev page
-  // ("_jsxDEV is not a function") and stays in its cache.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
@@ -39,6 +38,8 @@ export async function setup(project: TestProject): Promise<void> {
   vite = await createServer({
     mode: 'development',
     server: { port: 0, host: '127.0.0.1' },
+    // Its own dependency cache: a developer's dev server may run beside the tests.
+    cacheDir: 'node_modules/.vite-e2e',
     logLevel: 'warn',
   });
   await vite.listen();
