@@ -36,3 +36,21 @@ export async function buildBoth(): Promise<void> {
     logLevel: 'error',
   });
 }
+
+/** The web build as shipped, talking to `apiOrigin` (the dev backend behind local https). */
+export async function buildForApi(outDir: string, apiOrigin: string): Promise<void> {
+  const saved = process.env.VITE_API_BASE_URL;
+  process.env.VITE_API_BASE_URL = apiOrigin;
+  process.env.VITE_PLATFORM_SERVICES = 'local';
+  process.chdir(ROOT);
+  try {
+    await build({
+      configFile: `${ROOT}vite.config.ts`,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.VITE_API_BASE_URL = saved;
+  }
+}

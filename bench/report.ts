@@ -35,3 +35,20 @@ export function formatTable(rows: readonly TableRow[]): string {
   const rule = widths.map((w) => '-'.repeat(w)).join('-|-');
   return [line(header), rule, ...rows.map(line)].join('\n');
 }
+
+/** A figure with no baseline of its own, set against its goal (the ratio is ours / goal). */
+export function goalRow(
+  figure: string,
+  ours: number,
+  goal: number | undefined,
+  unit: string,
+  digits: number,
+): TableRow {
+  const r = goal === undefined ? undefined : ratio(ours, goal);
+  return {
+    figure,
+    ours: `${round(ours, digits).toFixed(digits)} ${unit}`,
+    baseline: goal === undefined ? '-' : `goal ≤ ${goal} ${unit}`,
+    ratio: r === undefined ? '-' : `${r.toFixed(2)}×`,
+  };
+}

@@ -36,9 +36,16 @@ export function App({ router }: { router: AppRouterImpl }) {
         <IonReactRouter>
           <RouterBridge router={router} />
           <IonRouterOutlet>
-            {router.definedRoutes().map(([path, handler]) => (
-              <Route key={path} path={path} element={<RoutedPage router={router} handler={handler} />} />
-            ))}
+            {router.definedRoutes().flatMap(([path, handler]) =>
+              // "/x/:nav" for a navigation; the bare path is a reload without one.
+              (path === '/' ? [path] : [`${path}/:nav`, path]).map((routePath) => (
+                <Route
+                  key={routePath}
+                  path={routePath}
+                  element={<RoutedPage router={router} handler={handler} />}
+                />
+              )),
+            )}
             {/* A start address that is no screen (a shared product link on the web) opens the shell. */}
             <Route path="*" element={<Navigate to="/" replace />} />
           </IonRouterOutlet>

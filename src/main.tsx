@@ -13,7 +13,7 @@ import { App } from './app';
 import { Application } from './application';
 import { createProConfig } from './config/pro-config-factory';
 import { loadDataLayer } from './di/data-layer';
-import { AppRouterImpl } from './presentation/router/app-router-impl';
+import { AppRouterImpl, opensRoute } from './presentation/router/app-router-impl';
 import { configureRouters } from './presentation/router/app-routes';
 import { reportError, rootErrorOptions } from './service/crash-reporting';
 import { FirebaseNotification } from './service/firebase-notification';
@@ -51,7 +51,7 @@ async function main(): Promise<void> {
   Application.router = router;
   // A start address that is no screen (a shared product link opened on the
   // web) starts on the shell; the link itself was kept by the link source.
-  if (!router.definedRoutes().some(([path]) => path === window.location.pathname)) {
+  if (!router.definedRoutes().some(([path]) => opensRoute(path, window.location.pathname))) {
     window.history.replaceState(null, '', '/');
   }
   // Every preference read is synchronous, so the first screen waits for the load.

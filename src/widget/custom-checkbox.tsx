@@ -13,9 +13,11 @@ export interface CustomCheckBoxProps {
   /** Receives the opposite of `value`; the caller draws the box again with it. */
   onChanged?: (value: boolean) => void;
   label?: string;
+  /** The box's name for assistive technology when it has no visible label beside it. */
+  ariaLabel?: string;
 }
 
-export function CustomCheckBox({ value, padding, onChanged, label }: CustomCheckBoxProps) {
+export function CustomCheckBox({ value, padding, onChanged, label, ariaLabel }: CustomCheckBoxProps) {
   const screen = useScreenUtil();
   const size = screen.r(30);
   const toggle = () => onChanged?.(!value);
@@ -29,6 +31,7 @@ export function CustomCheckBox({ value, padding, onChanged, label }: CustomCheck
       className={onChanged ? 'custom-checkbox ion-activatable' : 'custom-checkbox'}
       role="checkbox"
       aria-checked={value}
+      aria-label={label === undefined ? ariaLabel : undefined}
       aria-disabled={onChanged === undefined}
       tabIndex={onChanged ? 0 : -1}
       style={{ padding }}

@@ -192,6 +192,7 @@ function ProductBody({ vm }: { vm: ProductDetailViewModel }) {
       </div>
       <IonModal
         className="bottom-card-sheet config-sheet-modal"
+        aria-label={sheet.isBuyNow ? t('product_page_buy_now') : t('product_page_add_to_cart')}
         isOpen={sheet.open}
         onDidDismiss={onSheetDismissed}
       >
@@ -207,6 +208,7 @@ function ProductBody({ vm }: { vm: ProductDetailViewModel }) {
       </IonModal>
       <IonModal
         className="bottom-card-sheet spec-sheet-modal"
+        aria-label={t('product_page_product_property')}
         isOpen={specSheet}
         onDidDismiss={() => setSpecSheet(false)}
       >
@@ -220,6 +222,7 @@ function ProductBody({ vm }: { vm: ProductDetailViewModel }) {
       </IonModal>
       <IonModal
         className="share-link-dialog"
+        aria-label={t('product_page_share')}
         isOpen={shareText !== undefined}
         onDidDismiss={() => setShareText(undefined)}
       >
@@ -267,7 +270,13 @@ function ShareLink({ text, onClose }: { text: string; onClose: () => void }) {
   return (
     <div className="share-link" data-testid="share-link">
       <strong>{t('product_page_share')}</strong>
-      <textarea readOnly value={text} rows={4} onFocus={(event) => event.currentTarget.select()} />
+      <textarea
+        readOnly
+        aria-label={t('product_page_share')}
+        value={text}
+        rows={4}
+        onFocus={(event) => event.currentTarget.select()}
+      />
       <div className="share-link-actions">
         <button type="button" onClick={copy}>
           {copied ? t('product_page_link_copied') : t('product_page_copy_link')}

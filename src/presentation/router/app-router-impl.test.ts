@@ -1,6 +1,6 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { AppRouterImpl } from './app-router-impl';
+import { AppRouterImpl, navigationKeyOf, navigationPath, opensRoute } from './app-router-impl';
 import type { RouteName } from './route-types';
 import { configureRouters } from './app-routes';
 import { Routers } from './routers';
@@ -38,7 +38,7 @@ describe('AppRouterImpl', () => {
     const { router, calls } = newRouter();
     const order = { orderNumber: 'A-1', configuredItems: [] };
     void router.navigateTo(Routers.order_detail, { arguments: { order } });
-    expect(calls).toEqual(['push:/order_detail?nav=1']);
+    expect(calls).toEqual(['push:/order_detail/1']);
     expect(router.argumentsOf('1')?.['order']).toBe(order);
   });
 
@@ -56,7 +56,7 @@ describe('AppRouterImpl', () => {
     const first = router.navigateTo(Routers.setting);
     void router.navigateTo(Routers.auth, { clearStack: true });
     await expect(first).resolves.toBeUndefined();
-    expect(calls.at(-1)).toBe('root:/auth?nav=2');
+    expect(calls.at(-1)).toBe('root:/auth/2');
   });
 
   it('a page closed by going back completes its navigation', async () => {
@@ -75,12 +75,34 @@ describe('AppRouterImpl', () => {
     });
     const { ion, calls } = fakeIon();
     router.attach(ion);
-    expect(calls).toEqual(['push:/product_detail?nav=1']);
+    expect(calls).toEqual(['push:/product_detail/1']);
   });
 
   it('an unknown route name resolves at once and navigates nowhere', async () => {
     const { router, calls } = newRouter();
     await expect(router.navigateTo('/nowhere' as RouteName)).resolves.toBeUndefined();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('navigation addresses', () => {
+  it.each([
+    ['/product_detail', '3', '/product_detail/3'],
+    ['/', '4', '/?nav=4'],
+  ])('%s with key %s is %s, and the key reads back', (name, key, address) => {
+    expect(navigationPath(name, key)).toBe(address);
+    const [pathname, query] = address.split('?');
+    expect(navigationKeyOf(pathname!, query ? `?${query}` : '')).toBe(key);
+  });
+
+  it.each([
+    ['/product_detail', '/product_detail', true],
+    ['/product_detail', '/product_detail/12', true],
+    ['/product_detail', '/product_detail/x', false],
+    ['/product_detail', '/product/12', false],
+    ['/', '/', true],
+    ['/', '/12', false],
+  ])('route %s opens for %s: %s', (path, pathname, opens) => {
+    expect(opensRoute(path, pathname)).toBe(opens);
   });
 });

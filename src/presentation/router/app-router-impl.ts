@@ -10,8 +10,30 @@ export interface RouteHandler {
   handlerFunc: (args: RouteArguments) => ReactElement;
 }
 
-/** The query key that ties a page to its navigation's in-memory arguments. */
+/** The query key that ties the root page to its navigation's in-memory arguments. */
 export const NAV_KEY = 'nav';
+
+/**
+ * The address of one navigation. Its key is a path segment, not a query:
+ * Ionic matches a kept, hidden page by path alone, so "/product_detail?nav=2"
+ * would bring back the page of "/product_detail?nav=1" (the first product
+ * shown again for the second). The root stays "/" and carries its key in the query.
+ */
+export function navigationPath(name: string, key: string): string {
+  return name === '/' ? `/?${NAV_KEY}=${key}` : `${name}/${key}`;
+}
+
+/** The navigation key of an address made by `navigationPath`; none for a bare route path. */
+export function navigationKeyOf(pathname: string, search: string | undefined): string | null {
+  const inPath = /^\/[^/]+\/(\d+)$/.exec(pathname);
+  if (inPath) return inPath[1]!;
+  return new URLSearchParams(search ?? '').get(NAV_KEY);
+}
+
+/** Whether an address opens the route `path` (with or without a navigation key). */
+export function opensRoute(path: string, pathname: string): boolean {
+  return pathname === path || (path !== '/' && new RegExp(`^${path}/\\d+$`).test(pathname));
+}
 
 interface Navigation {
   args: RouteArguments;
@@ -43,7 +65,7 @@ export class AppRouterImpl implements AppRouter {
   /** Called by the bridge inside the Ionic router once it exists. */
   attach(ion: UseIonRouterResult): void {
     this._ion = ion;
-    const key = new URLSearchParams(ion.routeInfo.search ?? '').get(NAV_KEY);
+    const key = navigationKeyOf(ion.routeInfo.pathname, ion.routeInfo.search);
     // Going back (browser, Android button, or pop) closes the page we were on,
     // even though Ionic may keep its element around hidden.
     if (key !== this._currentKey) {
@@ -64,7 +86,7 @@ export class AppRouterImpl implements AppRouter {
       return Promise.resolve(undefined);
     }
     const key = String(this._nextKey++);
-    const path = `${name}?${NAV_KEY}=${key}`;
+    const path = navigationPath(name, key);
     const result = new Promise<R | undefined>((resolve) => {
       this._navigations.set(key, {
         args: (options.arguments ?? {}) as RouteArguments,
@@ -87,7 +109,7 @@ export class AppRouterImpl implements AppRouter {
 
   pop(result?: unknown): void {
     this._whenAttached((ion) => {
-      const key = new URLSearchParams(ion.routeInfo.search ?? '').get(NAV_KEY);
+      const key = navigationKeyOf(ion.routeInfo.pathname, ion.routeInfo.search);
       if (key) this._settle(key, result);
       if (ion.canGoBack()) ion.goBack();
     });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Application } from '../../application';
-import { NAV_KEY, type AppRouterImpl, type RouteHandler } from './app-router-impl';
+import { navigationKeyOf, type AppRouterImpl, type RouteHandler } from './app-router-impl';
 import { DeferredRelease } from '../base/deferred-release';
 import { PageErrorBoundary } from './page-error-boundary';
 
@@ -9,7 +9,7 @@ const closing = new DeferredRelease<string>();
 /** One page of the stack: built once from its navigation's arguments. */
 export function RoutedPage({ router, handler }: { router: AppRouterImpl; handler: RouteHandler }) {
   // Read once: Ionic keeps earlier pages mounted while the URL moves on.
-  const [key] = useState(() => new URLSearchParams(window.location.search).get(NAV_KEY));
+  const [key] = useState(() => navigationKeyOf(window.location.pathname, window.location.search));
   const [element] = useState(() => {
     try {
       return handler.handlerFunc(router.argumentsOf(key) ?? {});

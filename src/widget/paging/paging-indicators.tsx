@@ -23,9 +23,10 @@ export function FirstPageProgressIndicator() {
 }
 
 export function NewPageProgressIndicator() {
+  const { t } = useTranslation();
   return (
     <FooterTile>
-      <IonSpinner name="circular" color="primary" />
+      <IonSpinner name="circular" color="primary" aria-label={t('common_loading')} />
     </FooterTile>
   );
 }

@@ -200,6 +200,7 @@ function CartItem({
       <div className="cart-card-header">
         <CustomCheckBox
           value={vm.isCheckProductCheckAll(group.productId)}
+          ariaLabel={group.title}
           onChanged={(value) => vm.checkAllByProductId(group.productId, value)}
         />
         <ProviderTag provider={group.providerType} />
@@ -234,6 +235,7 @@ function Row({
     <div className="cart-row" data-testid="cart-line" data-line-id={line.id}>
       <CustomCheckBox
         value={line.isSelected === true}
+        ariaLabel={[line.product?.title, properties].filter(Boolean).join(', ')}
         onChanged={(value) => vm.appendSelectedItem(line, value)}
       />
       <div className="cart-row-body">

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { BannerModel } from '../../../domain/models/banner-model';
@@ -61,12 +62,14 @@ function ProductPreview({
   isVideo?: boolean;
   onTap: () => void;
 }) {
+  const { t } = useTranslation();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <button
       type="button"
       className="product-preview"
       onClick={onTap}
+      aria-label={isVideo ? t('product_page_play_video') : t('product_page_preview')}
       data-testid={isVideo ? 'slide-video' : 'slide-picture'}
     >
       {state === 'loading' && <WaveLoading size={30} />}

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { expectNoSeriousViolations } from './support/a11y';
+import { launchBrowser } from './support/browser';
+import { SCREENS } from './support/screen-table';
+import { sessionTokenFor } from './support/sign-in';
+
+let browser: Browser;
+let token: string;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  token = await sessionTokenFor(inject('backendUrl'));
+});
+afterAll(() => browser?.close());
+
+describe('accessibility', () => {
+  it.each(SCREENS.map((s) => [s.name, s] as const))(
+    '%s has no serious axe violation',
+    async (name, screen) => {
+      const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+      try {
+        if (screen.signedIn) {
+          await context.addInitScript(
+            (value) => localStorage.setItem('capacitor-storage_token_session', value),
+            token,
+          );
+        }
+        const page = await context.newPage();
+        await page.goto(`${inject('appUrl')}${screen.start}`);
+        await screen.open(page);
+        await expectNoSeriousViolations(page, name);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('the tab bar, the home tabs, chips and checkboxes are reached and worked by keyboard', async () => {
+    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+    await context.addInitScript(
+      (value) => localStorage.setItem('capacitor-storage_token_session', value),
+      token,
+    );
+    const page = await context.newPage();
+    const tabbable = (l: Locator) =>
+      l.evaluateAll((els) => els.map((el) => (el as HTMLElement).tabIndex >= 0));
+    try {
+      await page.goto(`${inject('appUrl')}/`);
+      await page
+        .getByTestId('category-page-all')
+        .locator('.product-card')
+        .first()
+        .waitFor({ timeout: 30000 });
+      const bar = page.locator('.main-bottom-bar [role="tab"]');
+      expect(await tabbable(bar)).toEqual([true, true, true]);
+      const homeTabs = page.locator('.home-tab');
+      expect((await tabbable(homeTabs)).every(Boolean)).toBe(true);
+      await homeTabs.nth(2).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => homeTabs.nth(2).getAttribute('aria-selected')).toBe('true');
+
+      await page.getByTestId('tab-cart').focus();
+      await page.keyboard.press('Enter');
+      const box = page.locator('[data-testid="cart-line"] [role="checkbox"]').first();
+      await box.waitFor({ timeout: 30000 });
+      const before = await box.getAttribute('aria-checked');
+      await box.focus();
+      await page.keyboard.press('Space');
+      await expect.poll(() => box.getAttribute('aria-checked')).not.toBe(before);
+      await page.keyboard.press('Space');
+      await expect.poll(() => box.getAttribute('aria-checked')).toBe(before);
+
+      await page.goto(`${inject('appUrl')}/product/tb-1001`);
+      await page.getByTestId('footer-add-to-cart').click();
+      const chip = page.getByTestId('taobao-config-sheet').getByRole('button', { name: 'Blue', exact: true });
+      await chip.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const shownProduct = (page: Page) =>
+  page.locator('[data-testid="page-ProductDetailPage"]:not(.ion-page-hidden) [data-testid="product-title"]');
+
+describe('navigation', () => {
+  it('a screen opened again shows its new arguments, not the page kept from its last visit', async () => {
+    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    await page.goto(inject('appUrl'));
+    const cards = page.locator('[data-testid="category-page-all"] .paged-grid-item .product-card');
+    await cards.nth(1).waitFor({ timeout: 30000 });
+    const titles = [await cards.nth(0).textContent(), await cards.nth(1).textContent()];
+
+    await cards.nth(0).click();
+    await shownProduct(page).waitFor({ timeout: 20000 });
+    const first = await shownProduct(page).textContent();
+    expect(titles[0]).toContain(first);
+    await page.goBack();
+    await page.getByTestId('page-ProductDetailPage').waitFor({ state: 'hidden', timeout: 10000 });
+
+    await cards.nth(1).click();
+    await expect.poll(async () => shownProduct(page).textContent(), { timeout: 20000 }).not.toBe(first);
+    expect(titles[1]).toContain(await shownProduct(page).textContent());
+    await page.close();
+  });
+});

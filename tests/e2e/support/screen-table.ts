@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core';
+import english from '../../../assets/locale/en-US.json';
+import khmer from '../../../assets/locale/km-KH.json';
+
+/**
+ * Every screen and sheet of the app, and how a shopper reaches it from a
+ * fresh start: by its address or by taps. The accessibility scan and
+ * `npm run screens` both walk this table, against the dev server or the
+ * production build alike, so adding a screen is one line here.
+ */
+export interface ScreenEntry {
+  /** File-name friendly, unique. */
+  name: string;
+  /** Address the page starts from (the app's own origin). */
+  start: string;
+  /** Needs the seeded account signed in before the app starts. */
+  signedIn?: boolean;
+  /** Taps (and waits) from `start` until the screen shows what it is meant to. */
+  open(page: Page): Promise<void>;
+}
+
+type TextKey = keyof typeof english & keyof typeof khmer;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A name starting with the text in either language, so one line serves both. */
+const label = (key: TextKey) => new RegExp(`^(${escape(english[key])}|${escape(khmer[key])})`);
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 30000 });
+
+/** Waits until the overlay in front has finished its opening animation. */
+async function overlayShown(page: Page, tag: 'ion-modal' | 'ion-alert'): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const overlay = [...document.querySelectorAll(selector)].at(-1);
+    // The modal draws in its shadow root, the alert in its own children.
+    const wrapper = (overlay?.shadowRoot ?? overlay)?.querySelector('.ion-overlay-wrapper');
+    if (!overlay || !wrapper) return false;
+    const running = [overlay, wrapper].some((el) =>
+      el.getAnimations().some((a) => a.playState === 'running'),
+    );
+    return !running && getComputedStyle(wrapper).opacity === '1';
+  }, `${tag}:not(.overlay-hidden)`);
+}
+
+async function sheetShown(page: Page, testId: string): Promise<void> {
+  await shown(page, testId);
+  await overlayShown(page, 'ion-modal');
+}
+
+const firstCards = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('.product-card').first().waitFor({ timeout: 30000 });
+
+/** Taps the home tab at `index` and waits for its grid. */
+async function homeCategory(page: Page, index: number): Promise<void> {
+  await firstCards(page, 'category-page-all');
+  await page.locator('.home-tab').nth(index).click();
+  await page.locator('.home-tab').nth(index).and(page.locator('[aria-selected="true"]')).waitFor();
+  await page.getByTestId('child-categories').last().waitFor();
+}
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('page-SearchPage').getByRole('searchbox');
+  await field.waitFor({ timeout: 30000 });
+  await field.fill(text);
+  await field.press('Enter');
+  await firstCards(page, 'search-grid-TAOBAO');
+}
+
+export const SCREENS: readonly ScreenEntry[] = [
+  { name: 'home', start: '/', open: (p) => firstCards(p, 'category-page-all') },
+  { name: 'search-history', start: '/search', open: (p) => shown(p, 'search-history') },
+  { name: 'search-results', start: '/search', open: (p) => searchFor(p, 'dress') },
+  {
+    name: 'search-results-1688',
+    start: '/search',
+    open: async (p) => {
+      await searchFor(p, 'dress');
+      await p.getByTestId('page-SearchPage').getByRole('tab', { name: '1688' }).click();
+      await firstCards(p, 'search-grid-ALIBABA1688');
+    },
+  },
+  {
+    name: 'home-category',
+    start: '/',
+    open: async (p) => {
+      await homeCategory(p, 2);
+    },
+  },
+  {
+    name: 'category-browser',
+    start: '/',
+    open: async (p) => {
+      await homeCategory(p, 2);
+      await p.getByTestId('category-page-c-electronics').getByTestId('child-more').click();
+      await p.getByTestId('page-CategoryPage').getByRole('tab', { selected: true }).waitFor();
+    },
+  },
+  {
+    name: 'cart',
+    start: '/',
+    signedIn: true,
+    open: async (p) => {
+      await shown(p, 'page-MainPage');
+      await p.getByTestId('tab-cart').click();
+      await p.locator('[data-testid="cart-group"]').first().waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    name: 'checkout',
+    start: '/',
+    signedIn: true,
+    open: async (p) => {
+      await shown(p, 'page-MainPage');
+      await p.getByTestId('tab-cart').click();
+      const group = p.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
+      await group.waitFor({ timeout: 30000 });
+      await group.locator('.cart-card-header [role="checkbox"]').click();
+      await p.getByRole('button', { name: label('cart_page_checkout') }).click();
+      await shown(p, 'checkout-total');
+    },
+  },
+  {
+    name: 'recommended-products',
+    start: '/recommend_products',
+    open: (p) => firstCards(p, 'page-RecommendProductPage'),
+  },
+  { name: 'product-taobao', start: '/product/tb-1001', open: (p) => shown(p, 'product-title') },
+  { name: 'product-1688', start: '/product/1688-2003', open: (p) => shown(p, 'product-title') },
+  {
+    name: 'sheet-taobao-config',
+    start: '/product/tb-1001',
+    signedIn: true,
+    open: async (p) => {
+      await shown(p, 'product-title');
+      await p.getByTestId('footer-add-to-cart').click();
+      await sheetShown(p, 'taobao-config-sheet');
+    },
+  },
+  {
+    name: 'sheet-1688-config',
+    start: '/product/1688-2003',
+    signedIn: true,
+    open: async (p) => {
+      await shown(p, 'product-title');
+      await p.getByTestId('footer-add-to-cart').click();
+      await sheetShown(p, 'alibaba-config-sheet');
+    },
+  },
+  {
+    name: 'sheet-share',
+    start: '/product/tb-1001',
+    open: async (p) => {
+      await shown(p, 'product-title');
+      await p.getByTestId('product-share').click();
+      await sheetShown(p, 'share-link');
+    },
+  },
+  { name: 'auth-sign-in', start: '/auth', open: (p) => authStep(p, 'sign_in') },
+  {
+    name: 'auth-sign-up',
+    start: '/auth',
+    open: async (p) => {
+      await authStep(p, 'sign_in');
+      await authStepLocator(p, 'sign_in')
+        .getByRole('button', { name: label('auth_page_don_have_account') })
+        .click();
+      await authStep(p, 'sign_up');
+    },
+  },
+  {
+    name: 'dialog-forgot-password',
+    start: '/auth',
+    open: async (p) => {
+      await authStep(p, 'sign_in');
+      await authStepLocator(p, 'sign_in')
+        .getByRole('button', { name: label('auth_page_forget_password') })
+        .click();
+      await overlayShown(p, 'ion-alert');
+    },
+  },
+];
+
+const authStepLocator = (page: Page, step: string) =>
+  page.getByTestId('page-AuthPage').locator(`[data-step="${step}"]:not([hidden])`);
+const authStep = (page: Page, step: string) => authStepLocator(page, step).waitFor({ timeout: 30000 });
