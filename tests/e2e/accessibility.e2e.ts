@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/a11y';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 import { SCREENS } from './support/screen-table';
 import { sessionTokenFor } from './support/sign-in';
 
@@ -18,7 +18,7 @@ describe('accessibility', () => {
   it.each(SCREENS.map((s) => [s.name, s] as const))(
     '%s has no serious axe violation',
     async (name, screen) => {
-      const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       try {
         if (screen.signedIn) {
           await context.addInitScript(
@@ -37,7 +37,7 @@ describe('accessibility', () => {
   );
 
   it('the tab bar, the home tabs, chips and checkboxes are reached and worked by keyboard', async () => {
-    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     await context.addInitScript(
       (value) => localStorage.setItem('capacitor-storage_token_session', value),
       token,

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
-import { sessionTokenFor } from './support/sign-in';
+import { sessionTokenFor, TOKEN_STORAGE_KEY } from './support/sign-in';
 
 // The second seeded account: the changes here touch nothing other tests read.
 const PHONE = '098765432';
@@ -21,10 +21,8 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetBackend(inject('backendUrl'));
   await page?.close();
-  page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  page = await newPhonePage(browser);
 });
-
-const TOKEN_STORAGE_KEY = 'capacitor-storage_token_session';
 
 /** Signs in through the backend, starts the app with that session and opens the Me tab. */
 async function openMe(phone = PHONE, password = PASSWORD): Promise<void> {
@@ -110,7 +108,7 @@ describe('account screens', () => {
     });
     expect(reply.status).toBe(200);
     await page.close();
-    page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    page = await newPhonePage(browser);
     await openMe(PHONE, 'newpass123');
     expect(await text('me-phone')).toBe(PHONE);
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { consoleLines, launchBrowser } from './support/browser';
+import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
 import { SEEDED_PASSWORD, SEEDED_PHONE, signInFast, signInThroughUi } from './support/sign-in';
 
@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 beforeEach(async () => {
   await resetBackend(inject('backendUrl'));
-  page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  page = await newPhonePage(browser);
   return () => page.close();
 });
 
@@ -32,7 +32,7 @@ describe('sign-in page', () => {
     );
     await signInThroughUi(page);
     await page.getByTestId('page-ProductDetailPage').waitFor({ state: 'visible' });
-    expect(new URL(page.url()).pathname).toBe('/product_detail');
+    expect(new URL(page.url()).pathname).toMatch(/^\/product_detail\/\d+$/);
     expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token_session'))).toMatch(
       /\w{16}/,
     );

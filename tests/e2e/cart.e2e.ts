@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
 import { signInFast } from './support/sign-in';
 
@@ -34,7 +34,7 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
 
 describe('cart page', () => {
   it('the Cart tab of the shell draws the cart', async () => {
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const page = await newPhonePage(browser);
     await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl') });
     await page.getByTestId('tab-cart').click();
     const cart = page.getByTestId('page-CartPage');
@@ -46,7 +46,7 @@ describe('cart page', () => {
 
   it('deletes a first-page line without skipping any, loads the third page, selects a product and re-prices it by tier', async () => {
     await resetBackend(inject('backendUrl'));
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const page = await newPhonePage(browser);
     const token = await signInFast(page, {
       appUrl: inject('appUrl'),
       backendUrl: inject('backendUrl'),

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
+import { serverCartCount } from './support/server-cart';
 import { signInFast } from './support/sign-in';
 
 let browser: Browser;
@@ -10,17 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function cartCount(token: string): Promise<number> {
-  const reply = await fetch(`${inject('backendUrl')}/v1/carts/items?limit=20&offset=0`, {
-    headers: { 'X-Session-Token': token },
-  });
-  return ((await reply.json()) as { data: { cart: { count: number } } }).data.cart.count;
-}
+const cartCount = (token: string) => serverCartCount(inject('backendUrl'), token);
 
 describe('checkout page', () => {
   it('shows the totals, follows the insurance box, places the order and lands on the first route', async () => {
     await resetBackend(inject('backendUrl'));
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const page = await newPhonePage(browser);
     const token = await signInFast(page, {
       appUrl: inject('appUrl'),
       backendUrl: inject('backendUrl'),

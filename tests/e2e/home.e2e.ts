@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
 import { clearFaults, failNext } from './support/dev-backend-control';
 
 let browser: Browser;
@@ -8,7 +8,7 @@ let page: Page;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  page = await newPhonePage(browser);
   await page.goto(inject('appUrl'));
   await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
 });

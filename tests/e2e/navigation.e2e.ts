@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhonePage } from './support/browser';
 
 let browser: Browser;
 
@@ -14,7 +14,7 @@ const shownProduct = (page: Page) =>
 
 describe('navigation', () => {
   it('a screen opened again shows its new arguments, not the page kept from its last visit', async () => {
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const page = await newPhonePage(browser);
     await page.goto(inject('appUrl'));
     const cards = page.locator('[data-testid="category-page-all"] .paged-grid-item .product-card');
     await cards.nth(1).waitFor({ timeout: 30000 });

@@ -3,20 +3,20 @@ import type { Browser, Page } from 'playwright-core';
 import { navigateInApp } from './support/app-navigation';
 import { launchBrowser } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
-import { openSignedIn, scrollUntil } from './support/orders-sign-in';
+import { openSignedIn, requestedOffsets, scrollUntil } from './support/orders-sign-in';
 
 let browser: Browser;
 let page: Page;
-const offsets: string[] = [];
+let offsets: string[];
 const seen: string[] = [];
 
 beforeAll(async () => {
   browser = await launchBrowser();
   await resetBackend(inject('backendUrl'));
   page = await openSignedIn(browser, inject('appUrl'));
+  offsets = requestedOffsets(page, '/v1/notifications');
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/v1/notifications') offsets.push(url.searchParams.get('offset') ?? '');
     if (url.pathname.startsWith('/v1/notifications/seens/')) seen.push(url.pathname);
   });
 });

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { signInThroughApi } from './support/api-sign-in';
-import { consoleLines, launchBrowser } from './support/browser';
+import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
+import { serverCartCount } from './support/server-cart';
 
 let browser: Browser;
 let token: string;
@@ -14,19 +15,14 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 async function openProduct(id: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  const page = await newPhonePage(browser);
   token = await signInThroughApi(page, inject('backendUrl'));
   await page.goto(`${inject('appUrl')}/product/${id}`);
   await page.getByTestId('product-title').waitFor({ timeout: 30000 });
   return page;
 }
 
-async function cartLineCount(): Promise<number> {
-  const reply = await fetch(`${inject('backendUrl')}/v1/carts/items?limit=20&offset=0`, {
-    headers: { 'X-Session-Token': token },
-  });
-  return ((await reply.json()) as { data: { cart: { count: number } } }).data.cart.count;
-}
+const cartLineCount = () => serverCartCount(inject('backendUrl'), token);
 
 const mainButton = (page: Page) =>
   page.locator('ion-modal.config-sheet-modal [data-testid="sheet-main-button"]');
@@ -80,7 +76,7 @@ describe('product page', () => {
     await sheet.getByRole('button', { name: 'S', exact: true }).click();
     await mainButton(page).click();
     await page.getByTestId('page-CheckoutPage').waitFor({ timeout: 10000 });
-    expect(new URL(page.url()).pathname).toBe('/checkout');
+    expect(new URL(page.url()).pathname).toMatch(/^\/checkout\/\d+$/);
     expect(await openSheets(page).count()).toBe(0);
     await page.goBack();
     await openSheets(page).waitFor({ timeout: 10000 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { consoleLines, launchBrowser } from './support/browser';
+import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { signInFast } from './support/sign-in';
 
 // The other browser tests run on the dev server; these catch what only the
@@ -17,7 +17,7 @@ describe('the production build', () => {
     ['/', 'page-MainPage'],
     ['/recommend_products', 'page-RecommendProductPage'],
   ])('%s draws its products', async (path, testId) => {
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const page = await newPhonePage(browser);
     const lines = consoleLines(page);
     await signInFast(page, { appUrl: inject('productionAppUrl'), backendUrl: inject('backendUrl'), path });
     // A card of the paged grid itself: its first page is asked for as the grid is first drawn.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { consoleLines, launchBrowser } from './support/browser';
+import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 
 // The dev server ships every module whole; this page is the production build,
 // tree-shaken, so an overlay whose parts were dropped shows up here.
@@ -10,7 +10,7 @@ let lines: string[];
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  page = await newPhonePage(browser);
   lines = consoleLines(page);
   await page.goto(inject('overlaysUrl'));
   await page.getByTestId('home').waitFor({ state: 'visible', timeout: 30000 });

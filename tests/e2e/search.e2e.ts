@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { navigateInApp, openCategoryBrowser, photoSearch } from './support/app-navigation';
-import { consoleLines, launchBrowser } from './support/browser';
+import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 
 let browser: Browser;
 
@@ -17,7 +17,7 @@ const PNG = Buffer.from(
 );
 
 async function openApp(): Promise<{ page: Page; searches: URL[]; uploads: Request[]; lines: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  const page = await newPhonePage(browser);
   const lines = consoleLines(page);
   const searches: URL[] = [];
   const uploads: Request[] = [];

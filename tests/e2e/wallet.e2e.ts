@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { navigateInApp } from './support/app-navigation';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
 import { signInFast } from './support/sign-in';
 
@@ -31,7 +31,7 @@ interface Opened {
 }
 
 async function openTopUp(bankName: string): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('appUrl') });
   const page = await context.newPage();
   const sent: string[] = [];
@@ -79,7 +79,7 @@ describe('wallet and top-up', () => {
     await page.getByText('Thank you! We will process your as soon as possible.').waitFor({ timeout: 15000 });
     await form.waitFor({ state: 'hidden', timeout: 10000 });
     await page.getByTestId('page-WalletPage').waitFor({ timeout: 10000 });
-    expect(new URL(page.url()).pathname).toBe('/wallet');
+    expect(new URL(page.url()).pathname).toMatch(/^\/wallet\/\d+$/);
     expect(await latestTransaction(token)).toMatchObject({
       status: 'pending',
       amount: 25.5,

@@ -1,6 +1,7 @@
 import type { PagingController } from '../../src/widget/paging';
+import { flush } from './view-model-setup';
 
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export { flush };
 
 /** Scrolls a list to its end, page by page, until it asks for no more. */
 export async function scrollToEnd<T>(controller: PagingController<T>): Promise<void> {

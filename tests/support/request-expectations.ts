@@ -58,3 +58,13 @@ export async function expectDecodeFailure(call: Promise<unknown>): Promise<void>
   expect(error).toBeInstanceOf(NetworkException);
   expect(error).toMatchObject({ code: '6', message: expect.stringMatching(/^Unknown Error: /) });
 }
+
+/** The `NetworkException` a call fails with; a call that succeeds or fails otherwise fails the test. */
+export async function failureOf(promise: Promise<unknown>): Promise<NetworkException> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(NetworkException);
+  return error as NetworkException;
+}

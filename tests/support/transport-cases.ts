@@ -4,8 +4,8 @@ import { ErrorConverter } from '../../src/data/remote/converter/error-converter'
 import { BaseNetworkApi } from '../../src/data/remote/data_sources/base/base-network-api';
 import { getIt } from '../../src/di/get-it';
 import { NetworkService } from '../../src/service/network-service';
-import { NetworkException } from '../../src/util/exceptions';
 import { RecordingServer, type Answer } from './recording-server';
+import { failureOf } from './request-expectations';
 import { setUpTestDependencies } from './test-dependencies';
 import { selectTransportAdapter, type TransportAdapter } from './transport-adapter';
 
@@ -55,15 +55,6 @@ export function describeTransport(adapter: TransportAdapter): void {
     api = new ProbeApi(getIt(ErrorConverter), getIt(NetworkService));
     server.requests.length = 0;
   });
-
-  async function failureOf(promise: Promise<unknown>): Promise<NetworkException> {
-    const error = await promise.then(
-      () => undefined,
-      (e: unknown) => e,
-    );
-    expect(error).toBeInstanceOf(NetworkException);
-    return error as NetworkException;
-  }
 
   describe('BaseNetworkApi failures', () => {
     it.each<[string, Answer, string, string | RegExp]>([

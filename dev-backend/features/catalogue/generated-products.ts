@@ -1,3 +1,4 @@
+import { TAOBAO_SIZE } from './platform-properties';
 import type { ProductSeed } from './product-builder';
 
 const NAMES: Record<string, [string, string][]> = {
@@ -80,9 +81,7 @@ export function generatedSeeds(): ProductSeed[] {
         ...(n % 7 === 0 ? { promotionPrice: Math.round(price * 80) / 100 } : {}),
         sold: (n * 113) % 5000,
         soldLast30Days: (n * 29) % 400,
-        ...(taobao && n % 3 !== 0
-          ? { options: [{ pid: '20509', name: 'Size', originalName: '尺码', values: SIZES }] }
-          : {}),
+        ...(taobao && n % 3 !== 0 ? { options: [{ ...TAOBAO_SIZE, values: SIZES }] } : {}),
         ...(taobao
           ? {}
           : {

@@ -1,3 +1,4 @@
+import { ALIBABA_COLOUR, ALIBABA_SIZE, TAOBAO_COLOUR, TAOBAO_SIZE } from './platform-properties';
 import type { ProductSeed } from './product-builder';
 
 /** Sellers' descriptions carry anything; this one holds what must never run or navigate. */
@@ -26,9 +27,7 @@ export const showcaseSeeds: ProductSeed[] = [
     soldLast30Days: 230,
     options: [
       {
-        pid: '1627207',
-        name: 'Colour',
-        originalName: '颜色分类',
+        ...TAOBAO_COLOUR,
         withPictures: true,
         values: [
           ['red', 'Red', '红色'],
@@ -37,9 +36,7 @@ export const showcaseSeeds: ProductSeed[] = [
         ],
       },
       {
-        pid: '20509',
-        name: 'Size',
-        originalName: '尺码',
+        ...TAOBAO_SIZE,
         values: [
           ['s', 'S', 'S码'],
           ['m', 'M', 'M码'],
@@ -68,9 +65,7 @@ export const showcaseSeeds: ProductSeed[] = [
     soldLast30Days: 3900,
     options: [
       {
-        pid: '3216',
-        name: 'Colour',
-        originalName: '颜色',
+        ...ALIBABA_COLOUR,
         withPictures: true,
         values: [
           ['black', 'Black', '黑色'],
@@ -116,9 +111,7 @@ export const showcaseSeeds: ProductSeed[] = [
     soldLast30Days: 1210,
     options: [
       {
-        pid: '1627207',
-        name: 'Colour',
-        originalName: '颜色分类',
+        ...TAOBAO_COLOUR,
         values: [
           ['black', 'Black', '黑色'],
           ['white', 'White', '白色'],
@@ -156,9 +149,7 @@ export const showcaseSeeds: ProductSeed[] = [
     soldLast30Days: 2100,
     options: [
       {
-        pid: '3216',
-        name: 'Colour',
-        originalName: '颜色',
+        ...ALIBABA_COLOUR,
         withPictures: true,
         values: [
           ['white', 'White', '白色'],
@@ -166,9 +157,7 @@ export const showcaseSeeds: ProductSeed[] = [
         ],
       },
       {
-        pid: '450',
-        name: 'Size',
-        originalName: '尺寸',
+        ...ALIBABA_SIZE,
         values: [
           ['m', 'M', 'M码'],
           ['l', 'L', 'L码'],

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Application } from '../../application';
+import { describe, expect, it } from 'vitest';
 import type { Cart } from '../../domain/models/cart';
 import type { DefaultModel } from '../../domain/models/default-model';
 import type { PreCheckoutModel } from '../../domain/models/pre-checkout-model';
@@ -7,25 +6,13 @@ import { eventBus } from '../../util/event-bus';
 import { NetworkException } from '../../util/exceptions';
 import { EasyLoading } from '../../widget/easy-loading';
 import { loadingDialogs } from '../../widget/loading-dialog/loading-dialog-store';
-import { FakeRouter } from '../../../tests/support/fakes/fake-router';
 import { createViewModel } from '../base/base-view-model';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
 import { CheckoutViewModel } from './checkout-view-model';
+import { flush, fakeRouterPerTest } from '../../../tests/support/view-model-setup';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-let router: FakeRouter;
-const realRouter = Application.router;
-beforeEach(() => {
-  router = new FakeRouter();
-  Application.router = router;
-});
-afterEach(() => {
-  Application.router = realRouter;
-  loadingDialogs.resetForTests();
-  EasyLoading.resetForTests();
-});
+const router = fakeRouterPerTest();
 
 const line = (id: string, productId: string, insurance: boolean): Cart => ({
   id,
@@ -71,7 +58,7 @@ describe('CheckoutViewModel', () => {
     expect(sent).toHaveLength(1);
     expect(events).toBe(1);
     expect(EasyLoading.instance.current?.status).toBe('Done');
-    expect(router.navigations.map((n) => [n.name, n.options.clearStack])).toEqual([[Routers.root, true]]);
+    expect(router().navigations.map((n) => [n.name, n.options.clearStack])).toEqual([[Routers.root, true]]);
     expect(loadingDialogs.openCount).toBe(0);
   });
 
@@ -91,7 +78,7 @@ describe('CheckoutViewModel', () => {
     await flush();
     await vm.checkOut();
     expect(EasyLoading.instance.current?.status).toEqual(shown);
-    expect(router.navigations).toEqual([]);
+    expect(router().navigations).toEqual([]);
     expect(loadingDialogs.openCount).toBe(0);
     expect(vm.placing).toBe(false);
   });

@@ -4,7 +4,7 @@ import { Log } from '../../util/log';
 import { PagingController, type PageRequest } from '../../widget/paging';
 import { NetworkExceptionHandler } from '../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../base/base-view-model';
-import { Loading, StatusError, Success } from '../base/status';
+import { fetchPage } from '../base/fetch-page';
 
 type NotificationSource = Pick<NotificationUseCase, 'getNotifications' | 'seenNotification'>;
 
@@ -25,25 +25,16 @@ export class NotificationsViewModel extends BaseViewModel {
     this.addCleanup(this.paging.addPageRequestListener((request) => void this.fetchNotifications(request)));
   }
 
-  async fetchNotifications(request: PageRequest<NotificationModel>): Promise<void> {
-    this.status = Loading;
-    try {
-      const page = await this._notificationUseCase.getNotifications(request.offset(this.pageSize));
-      if (request.appendPage(page)) {
+  fetchNotifications(request: PageRequest<NotificationModel>): Promise<void> {
+    return fetchPage(
+      this,
+      request,
+      this.pageSize,
+      (offset) => this._notificationUseCase.getNotifications(offset),
+      (page) => {
         this.total = page.totalItem ?? 0;
-        this.status = Success;
-      }
-    } catch (error) {
-      if (this.disposed) return;
-      Log.e(error);
-      // A failure of a list that was refreshed meanwhile is not this list's.
-      if (request.fail(error)) {
-        this.status = StatusError(error);
-        NetworkExceptionHandler.handleWithDialog(error);
-      }
-    } finally {
-      this.updateState();
-    }
+      },
+    );
   }
 
   retry(): void {

@@ -1,10 +1,8 @@
 import type { OrderModel } from '../../domain/models/order-model';
 import type { OrderUseCase } from '../../domain/usecases/order-use-case';
-import { Log } from '../../util/log';
 import { PagingController, type PageRequest } from '../../widget/paging';
-import { NetworkExceptionHandler } from '../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../base/base-view-model';
-import { Loading, StatusError, Success } from '../base/status';
+import { fetchPage } from '../base/fetch-page';
 import { orderItemPrice } from './order-price';
 
 type OrderSource = Pick<OrderUseCase, 'getOrders'>;
@@ -31,28 +29,17 @@ export class OrdersViewModel extends BaseViewModel {
     );
   }
 
-  async fetchOrders(request: PageRequest<OrderModel>): Promise<void> {
-    this.status = Loading;
-    try {
-      const page = await this._orderUseCase.getOrders(
-        request.offset(this.pageSize),
-        this.statuses === undefined ? undefined : [...this.statuses],
-      );
-      // A page asked for before a refresh belongs to a list that is gone.
-      if (request.appendPage(page)) {
+  fetchOrders(request: PageRequest<OrderModel>): Promise<void> {
+    const statuses = this.statuses === undefined ? undefined : [...this.statuses];
+    return fetchPage(
+      this,
+      request,
+      this.pageSize,
+      (offset) => this._orderUseCase.getOrders(offset, statuses),
+      (page) => {
         this.totalItem = page.totalItem ?? 0;
-        this.status = Success;
-      }
-    } catch (error) {
-      if (this.disposed) return;
-      Log.e(error);
-      if (request.fail(error)) {
-        this.status = StatusError(error);
-        NetworkExceptionHandler.handleWithDialog(error);
-      }
-    } finally {
-      this.updateState();
-    }
+      },
+    );
   }
 
   /** Asks again for the page that failed. */

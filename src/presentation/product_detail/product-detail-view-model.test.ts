@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Application } from '../../application';
 import type { ProductDetail, PropertyValue } from '../../domain/models/product-detail';
 import { eventBus } from '../../util/event-bus';
 import { NetworkException } from '../../util/exceptions';
 import { EasyLoading } from '../../widget/easy-loading';
 import { loadingDialogs } from '../../widget/loading-dialog/loading-dialog-store';
-import { FakeRouter } from '../../../tests/support/fakes/fake-router';
 import { FakeAuthUseCase } from '../../../tests/support/fakes/fake-auth-use-case';
 import { FakeCartUseCase } from '../../../tests/support/fakes/fake-cart-use-case';
 import { FakeProductDetailUseCase } from '../../../tests/support/fakes/fake-product-detail-use-case';
@@ -20,21 +19,9 @@ import {
   taobaoTwoProperties,
 } from './__fixtures__/products';
 import { ProductDetailViewModel, type SheetContext } from './product-detail-view-model';
+import { flush, fakeRouterPerTest } from '../../../tests/support/view-model-setup';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-let router: FakeRouter;
-const realRouter = Application.router;
-
-beforeEach(() => {
-  router = new FakeRouter();
-  Application.router = router;
-});
-afterEach(() => {
-  Application.router = realRouter;
-  loadingDialogs.resetForTests();
-  EasyLoading.resetForTests();
-});
+const router = fakeRouterPerTest();
 
 interface Setup {
   vm: ProductDetailViewModel;
@@ -299,7 +286,7 @@ describe('saving to the cart', () => {
     const { vm, cart } = await load(taobaoPlain(), null);
     const sheet = fakeSheet();
     await vm.saveToCart(sheet);
-    expect(router.names).toEqual([Routers.auth]);
+    expect(router().names).toEqual([Routers.auth]);
     expect(cart.saved).toEqual([]);
     expect(sheet.closes).toBe(1);
   });
@@ -368,11 +355,11 @@ describe('buy now and the cart button', () => {
     const first = vm.handleBuyNow(sheet);
     await flush();
     await vm.handleBuyNow(sheet);
-    expect(router.names).toEqual([Routers.checkout]);
+    expect(router().names).toEqual([Routers.checkout]);
     expect(sheet.closes).toBe(1);
-    const carts = (router.navigations[0].options.arguments as { carts: unknown }).carts;
+    const carts = (router().navigations[0].options.arguments as { carts: unknown }).carts;
     expect(carts).toEqual(vm._getCarts());
-    router.navigations[0].close(true);
+    router().navigations[0].close(true);
     await first;
     expect(sheet.reopens).toBe(1);
     expect(lines(vm)).toEqual([['1688-1-black', 12, 5]]);
@@ -384,12 +371,12 @@ describe('buy now and the cart button', () => {
   ] as const)('the cart button, %s, opens %s', async (_name, token, route) => {
     const { vm } = await load(taobaoPlain(), token);
     vm.gotoCart();
-    expect(router.names).toEqual([route]);
+    expect(router().names).toEqual([route]);
   });
 
   it('buy now while signed out goes to sign-in', async () => {
     const { vm } = await load(taobaoPlain(), null);
     await vm.handleBuyNow(fakeSheet());
-    expect(router.names).toEqual([Routers.auth]);
+    expect(router().names).toEqual([Routers.auth]);
   });
 });

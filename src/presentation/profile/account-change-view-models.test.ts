@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../assets/locale/en-US.json';
-import { Application } from '../../application';
 import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { i18n } from '../../service/localization';
 import { eventBus } from '../../util/event-bus';
@@ -10,7 +9,7 @@ import { loadingDialogs } from '../../widget/loading-dialog/loading-dialog-store
 import { FakeAuthRepository } from '../../../tests/support/fakes/fake-auth-repository';
 import { FakeFileUseCase } from '../../../tests/support/fakes/fake-file-use-case';
 import { FakeProfileUseCase } from '../../../tests/support/fakes/fake-profile-use-case';
-import { FakeRouter } from '../../../tests/support/fakes/fake-router';
+import { fakeRouterPerTest } from '../../../tests/support/view-model-setup';
 import { createViewModel } from '../base/base-view-model';
 import { ChangePhoneNumberViewModel } from './change_phone_number_page/change-phone-number-view-model';
 import { ChangeProfileEvent } from './change_profile_page/change-profile-event';
@@ -26,22 +25,14 @@ beforeAll(async () => {
   }
 });
 
-let router: FakeRouter;
+const router = fakeRouterPerTest();
 let profileEvents: number;
 let stopListening: () => void;
-const realRouter = Application.router;
 beforeEach(() => {
-  router = new FakeRouter();
-  Application.router = router;
   profileEvents = 0;
   stopListening = eventBus.on(ChangeProfileEvent, () => void profileEvents++);
 });
-afterEach(() => {
-  stopListening();
-  Application.router = realRouter;
-  loadingDialogs.resetForTests();
-  EasyLoading.resetForTests();
-});
+afterEach(() => stopListening());
 
 const popUp = () => EasyLoading.instance.current?.status;
 
@@ -108,7 +99,7 @@ describe('ChangePhoneNumberViewModel', () => {
     expect([password, oldPhone]).toEqual(['password123', '+85512345678']);
     expect(token).not.toBe('');
     expect(profileEvents).toBe(1);
-    expect(router.pops).toBe(1);
+    expect(router().pops).toBe(1);
   });
 
   it('resend asks again with the resend token and opens an empty dialog', async () => {
@@ -132,7 +123,7 @@ describe('ChangePhoneNumberViewModel', () => {
     vm.onTextChanged('123456');
     await flush();
     expect(popUp()).toBe('The password is incorrect');
-    expect(router.pops).toBe(0);
+    expect(router().pops).toBe(0);
     vm.submit('011222333', '012345678', 'password123');
     await flush();
     expect(auth.codeRequests).toHaveLength(1);
@@ -189,7 +180,7 @@ describe('ChangeProfileViewModel', () => {
     await vm.submit();
     expect(popUp()).toBe('Upload Image Failed');
     expect(profileEvents).toBe(0);
-    expect(router.pops).toBe(0);
+    expect(router().pops).toBe(0);
     await vm.fetchProfile();
     expect(vm.fullName).toBe('Typed Name');
     expect(vm.photoPath).toBe('blob:photo-1');
@@ -205,7 +196,7 @@ describe('ChangeProfileViewModel', () => {
     expect(files.uploads.map((u) => u.path)).toEqual(['blob:photo-1']);
     expect(profiles.picChanges).toEqual(['file-1']);
     expect(popUp()).toBe('Profile detail changed successfully');
-    expect(router.pops).toBe(1);
+    expect(router().pops).toBe(1);
     await flush();
     expect(profileEvents).toBe(1);
   });
@@ -228,7 +219,7 @@ describe('ChangeProfileViewModel', () => {
     vm.setSecondaryPhoneNumber('');
     profiles.changeProfileCalls.failNext('500');
     await vm.submit();
-    expect(router.pops).toBe(0);
+    expect(router().pops).toBe(0);
     expect(profileEvents).toBe(0);
     profiles.changeProfileCalls.hold();
     const first = vm.submit();
@@ -239,6 +230,6 @@ describe('ChangeProfileViewModel', () => {
       ['Sokha Chan', '', 'Phnom Penh'],
       ['Sokha Chan', '', 'Phnom Penh'],
     ]);
-    expect(router.pops).toBe(1);
+    expect(router().pops).toBe(1);
   });
 });

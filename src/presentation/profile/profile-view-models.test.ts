@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Application } from '../../application';
 import { eventBus } from '../../util/event-bus';
 import { NetworkException } from '../../util/exceptions';
 import { EasyLoading } from '../../widget/easy-loading';
 import { loadingDialogs } from '../../widget/loading-dialog/loading-dialog-store';
-import { FakeRouter } from '../../../tests/support/fakes/fake-router';
 import { FakeProfileUseCase } from '../../../tests/support/fakes/fake-profile-use-case';
 import { createViewModel } from '../base/base-view-model';
 import { HomePageEvent } from '../main_page/home/home-page-event';
@@ -14,21 +13,9 @@ import { ChangePasswordViewModel } from './change_password_page/change-password-
 import { ProfileViewModel } from './profile-view-model';
 import { SettingViewModel } from './setting_page/setting-view-model';
 import { WebViewViewModel } from './web_view/web-view-view-model';
+import { flush, fakeRouterPerTest } from '../../../tests/support/view-model-setup';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-let router: FakeRouter;
-const realRouter = Application.router;
-beforeEach(() => {
-  router = new FakeRouter();
-  Application.router = router;
-});
-afterEach(() => {
-  Application.router = realRouter;
-  Application.tokenSession = undefined;
-  loadingDialogs.resetForTests();
-  EasyLoading.resetForTests();
-});
+const router = fakeRouterPerTest();
 
 function countEvents(type: new () => object): { count: number; stop: () => void } {
   const counter = { count: 0, stop: () => {} };
@@ -152,7 +139,7 @@ describe('SettingViewModel', () => {
     expect(Application.tokenSession).toBeUndefined();
     expect(cleared).toBe(1);
     expect(loadingDialogs.openCount).toBe(0);
-    expect(router.navigations.map((n) => [n.name, n.options.clearStack])).toEqual([[Routers.root, true]]);
+    expect(router().navigations.map((n) => [n.name, n.options.clearStack])).toEqual([[Routers.root, true]]);
   });
 
   it('a second tap while signing out sends one request', async () => {
@@ -187,10 +174,10 @@ describe('ChangePasswordViewModel', () => {
     const vm = createViewModel(ChangePasswordViewModel, profiles);
     profiles.changePasswordCalls.failNext('400', 'The current password is incorrect');
     await vm.changePassword('wrong', 'newpass1');
-    expect(router.pops).toBe(0);
+    expect(router().pops).toBe(0);
     expect(EasyLoading.instance.current?.status).toBe('The current password is incorrect');
     await vm.changePassword('password123', 'newpass1');
-    expect(router.pops).toBe(1);
+    expect(router().pops).toBe(1);
     expect(loadingDialogs.openCount).toBe(0);
     expect(profiles.passwordChanges).toEqual([
       ['wrong', 'newpass1'],

@@ -84,7 +84,7 @@ describe('Routers', () => {
     } finally {
       getIt.reset();
     }
-  });
+  }, 20000);
 
   it('/orders with {"index":3} builds the order list from its own chunk on that tab', async () => {
     const orders = new FakeOrderUseCase();

@@ -17,6 +17,14 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** The phone-sized viewport every browser test draws the app in. */
+export const PHONE_VIEWPORT = { width: 414, height: 896 };
+
+/** A new tab at the phone viewport. */
+export function newPhonePage(browser: Browser): Promise<Page> {
+  return browser.newPage({ viewport: PHONE_VIEWPORT });
+}
+
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),

@@ -23,16 +23,8 @@ declare module 'vitest' {
 export async function setup(project: TestProject): Promise<void> {
   backend = await startDevBackend(0);
   process.env.VITE_API_BASE_URL = backend.url;
-  vite = await createServer({
-    mode: 'development',
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 5173;
-  project.provide('appUrl', `http://127.0.0.1:${port}`);
-  project.provide('backendUrl', backend.url);
+  // Built before the dev server starts: its dependency optimiser must never run
+  // while NODE_ENV says production (it would pre-bundle React's production build).
   productionDir = mkdtempSync(join(tmpdir(), 'app-build-'));
   // Under the test runner NODE_ENV is "test", which would bundle React's
   // development build (StrictMode's doubled effects hide faults of the real one).
@@ -43,6 +35,18 @@ export async function setup(project: TestProject): Promise<void> {
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
+  vite = await createServer({
+    mode: 'development',
+    server: { port: 0, host: '127.0.0.1' },
+    // Its own dependency cache: a developer's dev server may run beside the tests.
+    cacheDir: 'node_modules/.vite-e2e',
+    logLevel: 'warn',
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 5173;
+  project.provide('appUrl', `http://127.0.0.1:${port}`);
+  project.provide('backendUrl', backend.url);
   production = await serveBuild(productionDir);
   project.provide('productionAppUrl', production.url.replace(/\/$/, ''));
 }

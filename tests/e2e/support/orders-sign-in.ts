@@ -1,10 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { navigateInApp } from './app-navigation';
 import { signInThroughUi } from './sign-in';
+import { newPhonePage } from './browser';
 
-/** A page of the app at 414×896, signed in with the seeded account through the sign-in screen. */
+/** A page of the app at the phone viewport, signed in with the seeded account through the sign-in screen. */
 export async function openSignedIn(browser: Browser, appUrl: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  const page = await newPhonePage(browser);
   await page.goto(appUrl);
   await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
   await navigateInApp(page, '/auth');
@@ -22,4 +23,14 @@ export async function scrollUntil(page: Page, rows: string, count: number): Prom
     await page.waitForTimeout(200);
   }
   throw new Error(`the list never reached ${count} rows (it has ${await items.count()})`);
+}
+
+/** The `offset` of each request the app sends to `path`, in the order sent (empty where it sent none). */
+export function requestedOffsets(page: Page, path: string): string[] {
+  const offsets: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === path) offsets.push(url.searchParams.get('offset') ?? '');
+  });
+  return offsets;
 }

@@ -4,8 +4,8 @@ export const SEEDED_PHONE = '012345678';
 export const SEEDED_PASSWORD = 'password123';
 const SEEDED_WIRE_PHONE = '+85512345678';
 
-// Where the web build keeps the session token (the secure-storage plugin's web store).
-const TOKEN_STORAGE_KEY = 'capacitor-storage_token_session';
+/** Where the web build keeps the session token (the secure-storage plugin's web store). */
+export const TOKEN_STORAGE_KEY = 'capacitor-storage_token_session';
 
 /**
  * Signs in through the sign-in page, which must be showing: types the

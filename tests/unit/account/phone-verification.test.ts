@@ -12,6 +12,7 @@ import {
   type PlatformServices,
 } from '../../../src/service/platform/platform-services';
 import { NetworkException } from '../../../src/util/exceptions';
+import { failureOf } from '../../support/request-expectations';
 
 /** A verification service whose two sign-in steps fail as told. */
 class FailingVerification implements PhoneVerification {
@@ -35,15 +36,6 @@ function useVerification(phoneVerification: PhoneVerification): void {
 
 // The verification calls never touch the HTTP client.
 const api = new AuthApi(new ErrorConverter(), {} as NetworkService);
-
-async function failureOf(promise: Promise<unknown>): Promise<NetworkException> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(NetworkException);
-  return error as NetworkException;
-}
 
 function requestCode(
   phone: string,

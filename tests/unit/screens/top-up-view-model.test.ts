@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Application } from '../../../src/application';
+import { describe, expect, it } from 'vitest';
 import { createViewModel } from '../../../src/presentation/base/base-view-model';
 import {
   PHOTO_MISSING_TEXT,
@@ -12,22 +11,11 @@ import { EasyLoading } from '../../../src/widget/easy-loading';
 import { textValue } from '../../../src/widget/text-input-formatter';
 import { loadingDialogs } from '../../../src/widget/loading-dialog/loading-dialog-store';
 import { FakeFileUseCase } from '../../support/fakes/fake-file-use-case';
-import { FakeRouter } from '../../support/fakes/fake-router';
 import { FAKE_BANKS, FakeWalletUseCase } from '../../support/fakes/fake-wallet-use-cases';
 import { flush } from './flush';
+import { fakeRouterPerTest } from '../../support/view-model-setup';
 
-let router: FakeRouter;
-const realRouter = Application.router;
-
-beforeEach(() => {
-  router = new FakeRouter();
-  Application.router = router;
-});
-afterEach(() => {
-  Application.router = realRouter;
-  loadingDialogs.resetForTests();
-  EasyLoading.resetForTests();
-});
+const router = fakeRouterPerTest();
 
 function setUp({ photo = 'blob:slip' }: { photo?: string } = {}) {
   const files = new FakeFileUseCase();
@@ -114,14 +102,14 @@ describe('TopUpViewModel', () => {
     await done;
     expect(wallet.topUps).toEqual([{ amount: 25.5, bankName: 'ABA Bank', fileId: 'file-1', remark: '' }]);
     expect(vm.uploadedFile?.fileId).toBe('file-1');
-    expect([loadingDialogs.openCount, router.pops, shown()]).toEqual([0, 1, TOP_UP_DONE_TEXT]);
+    expect([loadingDialogs.openCount, router().pops, shown()]).toEqual([0, 1, TOP_UP_DONE_TEXT]);
   });
 
   it('a failed upload closes the dialog, reports "Upload Image Failed" and keeps the form', async () => {
     const { vm, files, wallet } = setUp();
     files.failNext('500');
     await vm.topUp('10', 'my note');
-    expect([loadingDialogs.openCount, router.pops, wallet.topUps.length]).toEqual([0, 0, 0]);
+    expect([loadingDialogs.openCount, router().pops, wallet.topUps.length]).toEqual([0, 0, 0]);
     expect(shown()).toBe(UPLOAD_FAILED_LABEL);
     expect([vm.photoPath, vm.photoMissing, vm.amountError]).toEqual(['blob:slip', false, undefined]);
     await vm.topUp('10', 'my note');
@@ -134,12 +122,12 @@ describe('TopUpViewModel', () => {
     const { vm, files, wallet } = setUp();
     wallet.calls.failNext('500');
     await vm.topUp('10', 'r');
-    expect([loadingDialogs.openCount, router.pops, vm.photoPath]).toEqual([0, 0, 'blob:slip']);
+    expect([loadingDialogs.openCount, router().pops, vm.photoPath]).toEqual([0, 0, 'blob:slip']);
     expect(shown()).toContain('We are sorry');
     await vm.topUp('10', 'r');
     expect(files.uploads.length).toBe(2);
     expect(wallet.topUps.map((t) => t.fileId)).toEqual(['file-1', 'file-2']);
-    expect(router.pops).toBe(1);
+    expect(router().pops).toBe(1);
   });
 
   it('a second submit while one runs is ignored', async () => {

@@ -1,10 +1,8 @@
 import type { TransactionModel } from '../../../domain/models/transaction-model';
 import type { WalletUseCase } from '../../../domain/usecases/wallet-use-case';
-import { Log } from '../../../util/log';
 import { PagingController, type PageRequest } from '../../../widget/paging';
-import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../../base/base-view-model';
-import { Loading, StatusError, Success } from '../../base/status';
+import { fetchPage } from '../../base/fetch-page';
 
 type TransactionSource = Pick<WalletUseCase, 'getTransactions'>;
 
@@ -25,28 +23,16 @@ export class TransactionViewModel extends BaseViewModel {
     this.addCleanup(this.paging.addPageRequestListener((request) => void this.fetchTransactions(request)));
   }
 
-  async fetchTransactions(request: PageRequest<TransactionModel>): Promise<void> {
-    this.status = Loading;
-    try {
-      const page = await this._walletUseCase.getTransactions(request.offset(this.pageSize));
-      if (request.appendPage(page)) {
+  fetchTransactions(request: PageRequest<TransactionModel>): Promise<void> {
+    return fetchPage(
+      this,
+      request,
+      this.pageSize,
+      (offset) => this._walletUseCase.getTransactions(offset),
+      (page) => {
         this.total = page.totalItem ?? 0;
-        this.status = Success;
-      }
-    } catch (error) {
-      this._handleError(request, error);
-    } finally {
-      this.updateState();
-    }
-  }
-
-  private _handleError(request: PageRequest<TransactionModel>, error: unknown): void {
-    if (this.disposed) return;
-    Log.e(error);
-    // An answer to a list that was refreshed meanwhile is no longer on screen.
-    if (!request.fail(error)) return;
-    this.status = StatusError(error);
-    NetworkExceptionHandler.handleWithDialog(error);
+      },
+    );
   }
 
   retry(): void {
