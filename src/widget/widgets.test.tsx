@@ -48,6 +48,13 @@ describe('CustomCheckBox', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
   });
+
+  it('is named by its visible label, or by its spoken name when it has none', () => {
+    const { rerender } = render(<CustomCheckBox value={false} ariaLabel="Desk lamp" onChanged={() => {}} />);
+    expect(screen.getByRole('checkbox', { name: 'Desk lamp' })).toBeTruthy();
+    rerender(<CustomCheckBox value={false} label="Select all" ariaLabel="ignored" onChanged={() => {}} />);
+    expect(screen.getByRole('checkbox', { name: 'Select all' })).toBeTruthy();
+  });
 });
 
 describe('ProductCardWidget', () => {

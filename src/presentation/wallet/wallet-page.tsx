@@ -117,7 +117,7 @@ function BankItem({ bank }: { bank: BankModel }) {
 function _errorWidget(errorType: ErrorType) {
   return (
     <div className="wallet-center">
-      <CustomErrorWidget errorType={errorType} />
+      <CustomErrorWidget errorType={errorType} title="" message="" />
     </div>
   );
 }

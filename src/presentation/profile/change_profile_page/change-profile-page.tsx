@@ -33,7 +33,7 @@ export function ChangeProfilePage() {
 
   if (vm.status.kind === 'Loading') {
     return (
-      <IonPage className="account-page" data-testid="page-ChangeProfilePage">
+      <IonPage className="account-page change-profile-page" data-testid="page-ChangeProfilePage">
         <div className="account-center">
           <SquareLoading size={30} />
         </div>
@@ -52,7 +52,7 @@ export function ChangeProfilePage() {
   const notLoaded = vm.profile === undefined;
 
   return (
-    <IonPage className="account-page" data-testid="page-ChangeProfilePage">
+    <IonPage className="account-page change-profile-page" data-testid="page-ChangeProfilePage">
       <CustomAppBar
         title={t('profile_page_change_profile_info')}
         actions={
