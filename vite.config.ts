@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { axiosBrowserAdapter } from './scripts/axios-browser-adapter';
 import { ionicTreeShaking } from './scripts/ionic-tree-shaking';
 import { startPreload } from './scripts/start-preload';
 
@@ -75,6 +76,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicy(mode),
     ionicTreeShaking(),
+    axiosBrowserAdapter(),
     startPreload(START_MODULES.map((path) => fileURLToPath(new URL(path, import.meta.url)))),
   ],
   // assets/ (translations, icons) ships beside the program as static files:

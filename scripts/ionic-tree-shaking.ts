@@ -2,8 +2,9 @@ import type { Plugin } from 'vite';
 
 const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 const IONIC_REACT = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-// Module-level wrapper definitions @ionic/react leaves unannotated (IonNav, IonIcon and IonBackButton among them).
-const UNMARKED_WRAPPERS = /^(const [\w$]+ = )(createReactComponent|createForwardRef)\(/gm;
+// Module-level wrapper definitions @ionic/react leaves unannotated (IonNav, IonIcon and IonBackButton among
+// them, and the memoised container of IonTabBar, which keeps ion-tab-bar and ion-tab-button).
+const UNMARKED_WRAPPERS = /^(const [\w$]+ = )(createReactComponent|createForwardRef|React\.memo)\(/gm;
 // A class statement with a superclass counts as a side effect; its body ends at the first unindented brace.
 const COMPONENT_CLASSES = /^class ([\w$]+) extends (React\.(?:Pure)?Component) \{\n([\s\S]*?)^\}$/gm;
 
