@@ -26,7 +26,7 @@ const TOKEN_STORAGE_KEY = 'capacitor-storage_token_session';
 const shown = (page: Page, name: string) =>
   page.locator(`[data-testid="page-${name}"]:not(.ion-page-hidden)`);
 
-async function goBack(page: Page, from: Locator): Promise<void> {
+async function goBack(from: Locator): Promise<void> {
   await from
     .getByRole('button', { name: /Back|ត្រឡប់/ })
     .first()
@@ -101,7 +101,7 @@ describe('a returning shopper', () => {
     await topUp.getByRole('button', { name: 'SUBMIT' }).click();
     await page.getByText('Thank you! We will process your as soon as possible.').waitFor({ timeout: 15000 });
     await topUp.waitFor({ state: 'hidden', timeout: 10000 });
-    await goBack(page, wallet);
+    await goBack(wallet);
 
     // A notification about an order opens the orders; one of them opens its detail.
     await page.getByTestId('me-notifications').click();
@@ -113,9 +113,9 @@ describe('a returning shopper', () => {
     await card.click();
     const detail = shown(page, 'OrderDetailPage');
     await detail.waitFor({ timeout: 15000 });
-    await goBack(page, detail);
-    await goBack(page, orders);
-    await goBack(page, notifications);
+    await goBack(detail);
+    await goBack(orders);
+    await goBack(notifications);
 
     // Khmer from here on, on every screen.
     await page.getByTestId('me-language').click();
@@ -126,11 +126,11 @@ describe('a returning shopper', () => {
     await expectKhmer(orders);
     await orders.locator('[data-testid="order-card"]').first().click();
     await expectKhmer(detail);
-    await goBack(page, detail);
-    await goBack(page, orders);
+    await goBack(detail);
+    await goBack(orders);
     await page.getByTestId('me-wallet').click();
     await expectKhmer(wallet);
-    await goBack(page, wallet);
+    await goBack(wallet);
     await page.getByTestId('tab-cart').click();
     await page.locator('[data-testid="cart-group"]').first().waitFor({ timeout: 15000 });
     await expectKhmer(me);
