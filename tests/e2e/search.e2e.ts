@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { navigateInApp, openCategoryBrowser, photoSearch } from './support/app-navigation';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
+import { ONE_PIXEL_PNG } from './support/page-fixtures';
 
 let browser: Browser;
 
@@ -9,12 +10,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function openApp(): Promise<{ page: Page; searches: URL[]; uploads: Request[]; lines: string[] }> {
   const page = await newPhonePage(browser);
@@ -97,7 +92,9 @@ describe('search screens', () => {
 
   it('a photo from the picker is uploaded once and both tabs search by it', async () => {
     const { page, searches, uploads } = await openApp();
-    expect(await photoSearch(page, { name: 'shot.png', mimeType: 'image/png', buffer: PNG })).toBe(true);
+    expect(await photoSearch(page, { name: 'shot.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })).toBe(
+      true,
+    );
     const search = page.getByTestId('page-SearchPage');
     await search.waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="search-grid-"]').length === 2);

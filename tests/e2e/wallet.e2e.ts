@@ -4,6 +4,7 @@ import { navigateInApp } from './support/app-navigation';
 import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
 import { signInFast } from './support/sign-in';
+import { ONE_PIXEL_PNG } from './support/page-fixtures';
 
 let browser: Browser;
 
@@ -16,12 +17,6 @@ afterAll(async () => {
   await resetBackend(inject('backendUrl'));
   await browser?.close();
 });
-
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 interface Opened {
   page: Page;
@@ -72,7 +67,7 @@ describe('wallet and top-up', () => {
     await form.getByLabel('Remark').fill('slip for March');
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('top-up-add-photo').click();
-    await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: PNG });
+    await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await form.getByTestId('top-up-preview-photo').waitFor({ timeout: 5000 });
     await form.getByRole('button', { name: 'SUBMIT' }).click();
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { consoleLines, launchBrowser } from '../support/browser';
 import { resetBackend } from '../support/dev-backend-control';
+import { ONE_PIXEL_PNG, shownPage } from '../support/page-fixtures';
 
 let browser: Browser;
 
@@ -15,21 +16,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const NEW_PHONE = '0977123456';
 
-/** The page of that name that is on screen (a page left behind may linger hidden). */
-const shown = (page: Page, name: string) =>
-  page.locator(`[data-testid="page-${name}"]:not(.ion-page-hidden)`);
 const cards = (page: Page, grid: string) => page.getByTestId(grid).locator('.product-card');
 
 async function backToHome(page: Page): Promise<void> {
-  await shown(page, 'SearchPage').locator('.custom-app-bar-back, [aria-label="Back"]').first().click();
-  await shown(page, 'MainPage').waitFor({ timeout: 10000 });
+  await shownPage(page, 'SearchPage').locator('.custom-app-bar-back, [aria-label="Back"]').first().click();
+  await shownPage(page, 'MainPage').waitFor({ timeout: 10000 });
 }
 
 describe('a new shopper', () => {
@@ -42,7 +35,7 @@ describe('a new shopper', () => {
     // A category: its tab, the "more" tile into the category browser, a child's products.
     await page.locator('.home-tab', { hasText: "Women's Fashion" }).click();
     await page.getByTestId('category-page-c-women').getByTestId('child-more').click();
-    const categories = shown(page, 'CategoryPage');
+    const categories = shownPage(page, 'CategoryPage');
     await categories.getByRole('tab', { selected: true }).waitFor({ timeout: 10000 });
     expect(await categories.getByRole('tab', { selected: true }).textContent()).toBe("Women's Fashion");
     await categories.locator('.category-tile').first().click();
@@ -50,24 +43,24 @@ describe('a new shopper', () => {
     await page.goBack();
     await categories.waitFor({ timeout: 10000 });
     await page.goBack();
-    await shown(page, 'MainPage').waitFor({ timeout: 10000 });
+    await shownPage(page, 'MainPage').waitFor({ timeout: 10000 });
 
     // By photo: the camera, the gallery, a picked picture.
     await page.getByTestId('home-camera').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
-    await shown(page, 'SearchPage').locator('.product-card').first().waitFor({ timeout: 15000 });
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    await shownPage(page, 'SearchPage').locator('.product-card').first().waitFor({ timeout: 15000 });
     await backToHome(page);
 
     // By keyword, then a Taobao product from the results.
     await page.getByTestId('home-search').click();
-    const field = shown(page, 'SearchPage').getByRole('searchbox');
+    const field = shownPage(page, 'SearchPage').getByRole('searchbox');
     await field.fill('dress');
     await field.press('Enter');
     const dress = cards(page, 'search-grid-TAOBAO').filter({ hasText: 'Floral Summer Maxi Dress' });
     await dress.first().click();
-    const product = shown(page, 'ProductDetailPage');
+    const product = shownPage(page, 'ProductDetailPage');
     await product.getByTestId('product-title').waitFor({ timeout: 15000 });
 
     // Adding asks a signed-out shopper to sign in; a new number registers through the SMS code.
@@ -78,7 +71,7 @@ describe('a new shopper', () => {
     await sheet.getByRole('button', { name: 'Red', exact: true }).click();
     await sheet.getByRole('button', { name: 'S', exact: true }).click();
     await sheetButton.click();
-    const auth = shown(page, 'AuthPage');
+    const auth = shownPage(page, 'AuthPage');
     const step = (name: string) => auth.locator(`[data-step="${name}"]:not([hidden])`);
     await step('sign_in')
       .getByRole('button', { name: /have an account/ })
@@ -107,13 +100,13 @@ describe('a new shopper', () => {
 
     // The cart from the product page's cart button; the one line, checked out insured.
     await product.getByTestId('product-cart').click();
-    const cart = shown(page, 'CartPage');
+    const cart = shownPage(page, 'CartPage');
     const group = cart.locator('[data-testid="cart-group"][data-product-id="tb-1001"]');
     await group.waitFor({ timeout: 15000 });
     expect(await cart.locator('[data-testid="cart-line"]').count()).toBe(1);
     await group.locator('.cart-card-header [role="checkbox"]').click();
     await cart.getByRole('button', { name: 'Checkout' }).click();
-    const checkout = shown(page, 'CheckoutPage');
+    const checkout = shownPage(page, 'CheckoutPage');
     await checkout.getByTestId('checkout-total').waitFor({ timeout: 15000 });
     // A new line comes insured; the shopper switches it off and on again to be sure.
     const insurance = checkout.getByTestId('checkout-group-insurance-box').getByRole('checkbox');
@@ -128,16 +121,16 @@ describe('a new shopper', () => {
     expect(await checkout.getByTestId('checkout-total').textContent()).toBe(insured);
     const total = (await checkout.getByTestId('checkout-total').textContent()) ?? '';
     await checkout.getByRole('button', { name: 'Place order' }).click();
-    await shown(page, 'MainPage').waitFor({ timeout: 15000 });
+    await shownPage(page, 'MainPage').waitFor({ timeout: 15000 });
 
     // The order, in the list and in its detail.
     await page.getByTestId('tab-me').click();
     await page.getByTestId('me-orders-all').click();
-    const order = shown(page, 'OrderListPage').locator('[data-testid="order-card"]').first();
+    const order = shownPage(page, 'OrderListPage').locator('[data-testid="order-card"]').first();
     await order.waitFor({ timeout: 15000 });
     expect(await order.locator('.order-card-total').textContent()).toBe(total);
     await order.click();
-    const detail = shown(page, 'OrderDetailPage');
+    const detail = shownPage(page, 'OrderDetailPage');
     await detail.waitFor({ timeout: 15000 });
     expect(await detail.textContent()).toContain('Floral Summer Maxi Dress');
     expect(await detail.locator('.order-detail-amount-primary').textContent()).toBe(total);

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { consoleLines, launchBrowser } from '../support/browser';
 import { resetBackend } from '../support/dev-backend-control';
-import { signInThroughUi } from '../support/sign-in';
+import { signInThroughUi, TOKEN_STORAGE_KEY } from '../support/sign-in';
+import { ONE_PIXEL_PNG, shownPage } from '../support/page-fixtures';
 
 let browser: Browser;
 
@@ -15,16 +16,6 @@ afterAll(async () => {
   await resetBackend(inject('backendUrl'));
   await browser?.close();
 });
-
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const TOKEN_STORAGE_KEY = 'capacitor-storage_token_session';
-
-const shown = (page: Page, name: string) =>
-  page.locator(`[data-testid="page-${name}"]:not(.ion-page-hidden)`);
 
 async function goBack(from: Locator): Promise<void> {
   await from
@@ -56,7 +47,7 @@ describe('a returning shopper', () => {
     // A 1688 product found by keyword; several colours above its minimum order, bought now.
     await page.getByTestId('tab-home').click();
     await page.getByTestId('home-search').click();
-    const search = shown(page, 'SearchPage');
+    const search = shownPage(page, 'SearchPage');
     await search.getByRole('searchbox').fill('gloves');
     await search.getByRole('searchbox').press('Enter');
     await search.getByRole('tab', { name: '1688' }).click();
@@ -65,7 +56,7 @@ describe('a returning shopper', () => {
       .locator('.product-card', { hasText: 'Cotton Work Gloves' })
       .first()
       .click();
-    const product = shown(page, 'ProductDetailPage');
+    const product = shownPage(page, 'ProductDetailPage');
     await product.getByTestId('product-title').waitFor({ timeout: 15000 });
     await product.getByTestId('footer-buy-now').click();
     const sheet = page.getByTestId('alibaba-config-sheet');
@@ -79,24 +70,24 @@ describe('a returning shopper', () => {
     await rows.nth(1).fill('8');
     await expect.poll(() => mainButton.isEnabled(), { timeout: 5000 }).toBe(true);
     await mainButton.click();
-    const checkout = shown(page, 'CheckoutPage');
+    const checkout = shownPage(page, 'CheckoutPage');
     await checkout.getByTestId('checkout-total').waitFor({ timeout: 15000 });
     expect(await checkout.getByTestId('checkout-group').count()).toBe(1);
     // White M, black M and black L: three lines of the one product.
     expect(await checkout.locator('.checkout-line').count()).toBe(3);
     await checkout.getByRole('button', { name: 'Place order' }).click();
-    await shown(page, 'MainPage').waitFor({ timeout: 15000 });
+    await shownPage(page, 'MainPage').waitFor({ timeout: 15000 });
 
     // A top-up with a photo of the transfer slip.
     await page.getByTestId('tab-me').click();
     await page.getByTestId('me-wallet').click();
-    const wallet = shown(page, 'WalletPage');
+    const wallet = shownPage(page, 'WalletPage');
     await wallet.getByRole('button', { name: 'ABA Bank' }).click();
-    const topUp = shown(page, 'TopUpPage');
+    const topUp = shownPage(page, 'TopUpPage');
     await topUp.getByLabel('Amount').fill('20');
     const chooser = page.waitForEvent('filechooser');
     await topUp.getByTestId('top-up-add-photo').click();
-    await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: PNG });
+    await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await topUp.getByTestId('top-up-preview-photo').waitFor({ timeout: 5000 });
     await topUp.getByRole('button', { name: 'SUBMIT' }).click();
     await page.getByText('Thank you! We will process your as soon as possible.').waitFor({ timeout: 15000 });
@@ -105,13 +96,13 @@ describe('a returning shopper', () => {
 
     // A notification about an order opens the orders; one of them opens its detail.
     await page.getByTestId('me-notifications').click();
-    const notifications = shown(page, 'NotificationListPage');
+    const notifications = shownPage(page, 'NotificationListPage');
     await notifications.getByTestId('notification-item').first().click();
-    const orders = shown(page, 'OrderListPage');
+    const orders = shownPage(page, 'OrderListPage');
     const card = orders.locator('[data-testid="order-card"]').first();
     await card.waitFor({ timeout: 15000 });
     await card.click();
-    const detail = shown(page, 'OrderDetailPage');
+    const detail = shownPage(page, 'OrderDetailPage');
     await detail.waitFor({ timeout: 15000 });
     await goBack(detail);
     await goBack(orders);
@@ -119,7 +110,7 @@ describe('a returning shopper', () => {
 
     // Khmer from here on, on every screen.
     await page.getByTestId('me-language').click();
-    const me = shown(page, 'MainPage');
+    const me = shownPage(page, 'MainPage');
     await expectKhmer(me);
     await page.getByTestId('me-orders-all').click();
     await orders.locator('[data-testid="order-card"]').first().waitFor({ timeout: 15000 });
@@ -138,16 +129,16 @@ describe('a returning shopper', () => {
     await expectKhmer(me);
     await page.getByTestId('tab-me').click();
     await page.getByTestId('me-setting').click();
-    const settings = shown(page, 'SettingPage');
+    const settings = shownPage(page, 'SettingPage');
     await expectKhmer(settings);
 
     await page.getByTestId('setting-logout').click();
     await page.locator('.setting-logout-confirm').click();
     await settings.waitFor({ state: 'detached', timeout: 10000 });
-    await shown(page, 'MainPage').waitFor({ timeout: 10000 });
+    await shownPage(page, 'MainPage').waitFor({ timeout: 10000 });
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY)).toBeNull();
     await page.getByTestId('tab-me').click();
-    const auth = shown(page, 'AuthPage');
+    const auth = shownPage(page, 'AuthPage');
     await expectKhmer(auth);
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await page.close();
