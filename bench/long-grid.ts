@@ -83,18 +83,20 @@ const scrollSteadily = (testId: string, speed: number) => `(async () => {
   return frames;
 })()`;
 
-const cardCount = (page: Page, testId: string) => page.getByTestId(testId).locator('.product-card').count();
+/** The items the grid has loaded: it draws only the cards near the view, so they cannot be counted. */
+const itemCount = async (page: Page, testId: string) =>
+  Number((await page.getByTestId(testId).locator('[data-item-count]').getAttribute('data-item-count')) ?? 0);
 
-/** Scrolls to the end until the grid holds `GRID_ITEMS` cards, a page at a time through its look-ahead. */
+/** Scrolls to the end until the grid holds `GRID_ITEMS` items, a page at a time through its look-ahead. */
 async function loadPages(page: Page, testId: string): Promise<number> {
-  let count = await cardCount(page, testId);
+  let count = await itemCount(page, testId);
   for (let tries = 0; count < GRID_ITEMS && tries < 200; tries++) {
     await page.getByTestId(testId).evaluate(async (content) => {
       const element = await (content as HTMLIonContentElement).getScrollElement();
       element.scrollTop = element.scrollHeight;
     });
     await page.waitForTimeout(100);
-    count = await cardCount(page, testId);
+    count = await itemCount(page, testId);
   }
   return count;
 }

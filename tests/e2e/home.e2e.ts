@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { clearFaults, failNext } from './support/dev-backend-control';
+import { cardAt, loadedItems, scrollToItem } from './support/paged-grid';
 
 let browser: Browser;
 let page: Page;
@@ -38,9 +39,10 @@ describe('home', () => {
     ]);
     await page.getByTestId('home-banners').locator('img').first().waitFor({ state: 'attached' });
     await page.getByTestId('home-recommended').waitFor();
-    await cards('category-page-all').nth(39).waitFor();
-    expect(await cards('category-page-all').count()).toBe(40);
+    await expect.poll(() => loadedItems(page.getByTestId('category-page-all'))).toBe(40);
     expect(await cards('category-page-all').first().textContent()).toContain('$');
+    // Only the rows near the view are drawn.
+    expect(await cards('category-page-all').count()).toBeLessThan(40);
   });
 
   it('a failed next page shows the retry tile, and the retry loads that page', async () => {
@@ -53,13 +55,32 @@ describe('home', () => {
     await scrollToEnd('category-page-all');
     const retry = page.getByText('Something went wrong. Tap to try again.');
     await retry.waitFor();
-    expect(await cards('category-page-all').count()).toBe(40);
+    expect(await loadedItems(page.getByTestId('category-page-all'))).toBe(40);
     // The error pop-up over the grid goes with a tap, as a shopper would dismiss it.
     await page.getByTestId('easy-loading-mask').click();
     await page.getByTestId('easy-loading').waitFor({ state: 'detached' });
     await retry.click();
-    await cards('category-page-all').nth(40).waitFor();
+    await expect.poll(() => loadedItems(page.getByTestId('category-page-all'))).toBe(80);
+    await (await scrollToItem(page.getByTestId('category-page-all'), 40)).waitFor();
     expect(await retry.count()).toBe(0);
+  });
+
+  it('Tab walks the cards one by one past the rows first drawn, and back', async () => {
+    const grid = page.getByTestId('category-page-all');
+    await grid.evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await cardAt(grid, 0).focus();
+    const focused = () =>
+      page.evaluate(() =>
+        document.activeElement?.closest('[data-item-index]')?.getAttribute('data-item-index'),
+      );
+    for (let index = 1; index <= 24; index++) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(String(index));
+    }
+    for (let index = 23; index >= 18; index--) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused()).toBe(String(index));
+    }
   });
 
   it('a tab tap jumps to its page and a swipe moves the selected tab', async () => {

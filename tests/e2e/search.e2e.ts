@@ -3,6 +3,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { navigateInApp, openCategoryBrowser, photoSearch } from './support/app-navigation';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { ONE_PIXEL_PNG } from './support/page-fixtures';
+import { loadedItems, scrollToItem } from './support/paged-grid';
 
 let browser: Browser;
 
@@ -119,7 +120,7 @@ describe('search screens', () => {
     await navigateInApp(page, '/recommend_products');
     const list = page.getByTestId('page-RecommendProductPage');
     await list.locator('.product-card').first().waitFor();
-    expect(await list.locator('.product-card').count()).toBe(40);
+    await expect.poll(() => loadedItems(list)).toBe(40);
     // Recorded from here on: the home page below asks for products of its own.
     const offsets: string[] = [];
     page.on('request', (request) => {
@@ -129,9 +130,9 @@ describe('search screens', () => {
     const second = page.waitForResponse(
       (r) => r.url().includes('/v1/products?') && r.url().includes('offset=40'),
     );
-    await list.locator('.product-card').nth(39).scrollIntoViewIfNeeded();
+    await scrollToItem(list, 39);
     await second;
-    await list.locator('.product-card').nth(40).waitFor();
+    await (await scrollToItem(list, 40)).waitFor();
     expect(offsets.slice(0, 1)).toEqual(['40']);
     await page.close();
   });

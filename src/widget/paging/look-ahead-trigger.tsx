@@ -5,6 +5,8 @@ interface PagedItemProps<T> {
   controller: PagingController<T>;
   /** The item index this element stands for; the end of the list is `itemList.length`. */
   index: number;
+  /** Marks the cell of item `index` (`data-item-index`); the list's end is left unmarked. */
+  isItem?: boolean;
   /** Only the look-ahead item and the list's end are watched. */
   watch: boolean;
   /** Watching starts afresh with each state, so an element already in sight reports again. */
@@ -23,6 +25,7 @@ interface PagedItemProps<T> {
 export function PagedItem<T>({
   controller,
   index,
+  isItem = false,
   watch,
   version,
   className,
@@ -44,7 +47,7 @@ export function PagedItem<T>({
     return () => observer.disconnect();
   }, [controller, index, watch, version]);
   return (
-    <div ref={ref} className={className} style={style}>
+    <div ref={ref} className={className} style={style} data-item-index={isItem ? index : undefined}>
       {children}
     </div>
   );

@@ -1,3 +1,4 @@
+import { PagedGridRows } from './paged-grid-rows';
 import { PagedLayout, type PagedViewProps } from './paged-layout';
 
 export interface PagedGridViewProps<T> extends PagedViewProps<T> {
@@ -8,7 +9,10 @@ export interface PagedGridViewProps<T> extends PagedViewProps<T> {
   crossAxisSpacing?: number;
 }
 
-/** An endless grid of equal cells that loads its pages as the user scrolls. */
+/**
+ * An endless grid of equal cells that loads its pages as the user scrolls;
+ * only the rows near the view are drawn.
+ */
 export function PagedGridView<T>({
   crossAxisCount = 2,
   childAspectRatio = 1,
@@ -21,17 +25,17 @@ export function PagedGridView<T>({
       {...props}
       cellClassName="paged-grid-item"
       cellStyle={{ aspectRatio: String(childAspectRatio) }}
-      renderItems={(cells) => (
-        <div
-          className="paged-grid"
-          style={{
-            gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
-            rowGap: mainAxisSpacing,
-            columnGap: crossAxisSpacing,
-          }}
-        >
-          {cells}
-        </div>
+      renderItems={({ count, cellAt, onItemInSight, version }) => (
+        <PagedGridRows
+          itemCount={count}
+          columns={crossAxisCount}
+          aspectRatio={childAspectRatio}
+          rowGap={mainAxisSpacing}
+          columnGap={crossAxisSpacing}
+          cellAt={cellAt}
+          onItemInSight={onItemInSight}
+          version={version}
+        />
       )}
     />
   );

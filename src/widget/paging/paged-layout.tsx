@@ -47,9 +47,19 @@ export interface PagedViewProps<T> {
   style?: CSSProperties;
 }
 
+/** What a layout is given to draw the loaded items. */
+export interface ItemCells {
+  count: number;
+  /** The keyed cell of item `index`. */
+  cellAt: (index: number) => ReactNode;
+  /** A layout that knows what is in sight tells the look-ahead the last item of it. */
+  onItemInSight: (index: number) => void;
+  version: number;
+}
+
 interface LayoutProps<T> extends PagedViewProps<T> {
   /** Lays out the item cells (a column or a grid). */
-  renderItems: (cells: ReactNode[]) => ReactNode;
+  renderItems: (cells: ItemCells) => ReactNode;
   cellClassName: string;
   cellStyle?: CSSProperties;
 }
@@ -106,19 +116,21 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
     }
   } else {
     const lookAhead = controller.lookAheadIndex;
-    const cells = items.map((item, index) => (
+    const cellAt = (index: number) => (
       <PagedItem
-        key={itemKey ? itemKey(item, index) : index}
+        key={itemKey ? itemKey(items[index]!, index) : index}
         controller={controller}
         index={index}
+        isItem
         watch={index === lookAhead}
         version={version}
         className={props.cellClassName}
         style={props.cellStyle}
       >
-        {itemBuilder(item, index)}
+        {itemBuilder(items[index]!, index)}
       </PagedItem>
-    ));
+    );
+    const onItemInSight = (index: number) => controller.notifyItemVisible(index);
     let footer: ReactNode;
     if (hasError) {
       const retry = () => controller.retryLastFailedRequest();
@@ -141,7 +153,7 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
     }
     body = (
       <>
-        {props.renderItems(cells)}
+        {props.renderItems({ count: items.length, cellAt, onItemInSight, version })}
         {footer}
       </>
     );
@@ -154,7 +166,11 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
           <PullToRefresh onRefresh={handleRefresh} />
         </Suspense>
       )}
-      <div className={['paged-view', props.className].filter(Boolean).join(' ')} style={props.style}>
+      <div
+        className={['paged-view', props.className].filter(Boolean).join(' ')}
+        style={props.style}
+        data-item-count={items.length}
+      >
         {props.header}
         {body}
       </div>

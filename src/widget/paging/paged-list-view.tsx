@@ -8,7 +8,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     <PagedLayout
       {...props}
       cellClassName="paged-list-item"
-      renderItems={(cells) => <div className="paged-list">{cells}</div>}
+      renderItems={({ count, cellAt }) => (
+        <div className="paged-list">{Array.from({ length: count }, (_, index) => cellAt(index))}</div>
+      )}
     />
   );
 }

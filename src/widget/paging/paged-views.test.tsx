@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../../tests/support/fake-intersection-observer';
+import { FakeResizeObserver } from '../../../tests/support/fake-resize-observer';
 import { WithI18n } from '../../../tests/support/widget-test-i18n';
 import { PagedGridView } from './paged-grid-view';
 import { refreshAndWait } from './paged-layout';
@@ -82,6 +83,21 @@ describe('paged views', () => {
     act(() => FakeIntersectionObserver.show(lookAhead));
     act(() => FakeIntersectionObserver.show(lookAhead));
     expect(keys()).toEqual([0, 1]);
+  });
+
+  it('with a layout engine the grid draws only the rows near the view and counts every item', () => {
+    FakeResizeObserver.install();
+    const { controller, last } = setUp(20);
+    const { container } = renderPaged(PagedGridView, controller);
+    act(() => void last().appendPage(open(names(0, 400))));
+    expect(container.querySelector('[data-item-count]')?.getAttribute('data-item-count')).toBe('400');
+    const drawn = [...container.querySelectorAll('[data-item-index]')].map((cell) =>
+      Number(cell.getAttribute('data-item-index')),
+    );
+    expect(drawn[0]).toBe(0);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(40);
+    expect(screen.queryByText('item 399')).toBeNull();
   });
 
   it('a failed later page shows the retry tile, which asks for that page again', () => {

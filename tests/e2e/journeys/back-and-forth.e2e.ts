@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { consoleLines, launchBrowser } from '../support/browser';
+import { cardAt, loadedItems, scrollToItem } from '../support/paged-grid';
 import { signInFast } from '../support/sign-in';
 
 let browser: Browser;
@@ -17,7 +18,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const grid = (testId: string) => page.getByTestId(testId);
-const cards = (testId: string) => grid(testId).locator('.product-card');
 const shownProductTitle = () =>
   page.locator('[data-testid="page-ProductDetailPage"]:not(.ion-page-hidden) [data-testid="product-title"]');
 
@@ -26,13 +26,13 @@ const scrollTopOf = (testId: string) =>
     async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
   );
 
-/** Scrolls the grid's last card into sight until the grid holds `count` cards. */
+/** Scrolls to the grid's last loaded item until the grid holds `count` items. */
 async function loadUntil(testId: string, count: number): Promise<void> {
   await expect
     .poll(
       async () => {
-        const now = await cards(testId).count();
-        if (now < count) await cards(testId).last().scrollIntoViewIfNeeded();
+        const now = await loadedItems(grid(testId));
+        if (now < count) await scrollToItem(grid(testId), now - 1);
         return now;
       },
       { timeout: 30000 },
@@ -48,19 +48,20 @@ async function back(): Promise<void> {
 describe('back and forth', () => {
   it('a product opened from page 3 of the grid returns to the same place with its pages kept', async () => {
     await loadUntil('category-page-all', 81);
-    const card = cards('category-page-all').nth(85);
-    await card.scrollIntoViewIfNeeded();
+    const card = await scrollToItem(grid('category-page-all'), 85);
     const title = (await card.locator('.pc-title').textContent()) ?? '';
-    const loaded = await cards('category-page-all').count();
+    const loaded = await loadedItems(grid('category-page-all'));
     const scrollTop = await scrollTopOf('category-page-all');
     await card.click();
     await expect.poll(() => shownProductTitle().textContent(), { timeout: 15000 }).toBe(title);
     await back();
-    expect(await cards('category-page-all').count()).toBe(loaded);
+    expect(await loadedItems(grid('category-page-all'))).toBe(loaded);
     expect(await scrollTopOf('category-page-all')).toBe(scrollTop);
+    // The cards in sight are drawn again where they were.
+    expect(await card.isVisible()).toBe(true);
 
     // A second product opens as itself, not as the page left behind.
-    const other = cards('category-page-all').nth(84);
+    const other = cardAt(grid('category-page-all'), 84);
     const otherTitle = (await other.locator('.pc-title').textContent()) ?? '';
     expect(otherTitle).not.toBe(title);
     await other.click();
@@ -71,10 +72,10 @@ describe('back and forth', () => {
   it('a tab switch away from Home and back keeps the category page and its scroll', async () => {
     await page.locator('.home-tab', { hasText: 'Electronics' }).click();
     await loadUntil('category-page-c-electronics', 12);
-    await cards('category-page-c-electronics').nth(11).scrollIntoViewIfNeeded();
+    await scrollToItem(grid('category-page-c-electronics'), 11);
     const scrollTop = await scrollTopOf('category-page-c-electronics');
     expect(scrollTop).toBeGreaterThan(0);
-    const loaded = await cards('category-page-c-electronics').count();
+    const loaded = await loadedItems(grid('category-page-c-electronics'));
 
     await page.getByTestId('tab-me').click();
     await page.getByTestId('me-profile').waitFor({ timeout: 15000 });
@@ -83,7 +84,8 @@ describe('back and forth', () => {
     await page.getByTestId('tab-home').click();
     await grid('category-page-c-electronics').waitFor({ state: 'visible' });
     expect(await page.locator('.home-tab[aria-selected="true"]').textContent()).toBe('Electronics');
-    expect(await cards('category-page-c-electronics').count()).toBe(loaded);
+    expect(await loadedItems(grid('category-page-c-electronics'))).toBe(loaded);
+    expect(await cardAt(grid('category-page-c-electronics'), 11).isVisible()).toBe(true);
     expect(await scrollTopOf('category-page-c-electronics')).toBe(scrollTop);
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
