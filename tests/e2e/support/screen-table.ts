@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import english from '../../../assets/locale/en-US.json';
 import khmer from '../../../assets/locale/km-KH.json';
+import { ONE_PIXEL_PNG, shownPage } from './page-fixtures';
 
 /**
  * Every screen and sheet of the app, and how a shopper reaches it from a
@@ -176,8 +177,130 @@ export const SCREENS: readonly ScreenEntry[] = [
       await overlayShown(p, 'ion-alert');
     },
   },
+  // orders, wallet, notifications, product sheets
+  { name: 'orders-all', start: '/', signedIn: true, open: (p) => orderCards(p, 'me-orders-all', 0) },
+  {
+    name: 'orders-empty-group',
+    start: '/',
+    signedIn: true,
+    open: async (p) => {
+      // The seeded account has orders in every group; this one is answered empty.
+      await p.route(
+        (url) => url.pathname === '/v1/orders' && url.searchParams.get('status') === 'completed',
+        (route) =>
+          route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({
+              status: 200,
+              message: 'Success',
+              is_error: false,
+              data: { order: { rows: [], count: 0 } },
+            }),
+          }),
+      );
+      await orderCards(p, 'me-orders-5', 5);
+      await p
+        .getByTestId('page-OrderListPage')
+        .getByRole('tab', { name: label('order_page_pick_up') })
+        .click();
+      await p.getByTestId('order-page-6').getByTestId('orders-error').waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    name: 'order-detail-taobao',
+    start: '/',
+    signedIn: true,
+    open: (p) => orderDetail(p, 'Taobao'),
+  },
+  {
+    name: 'order-detail-1688',
+    start: '/',
+    signedIn: true,
+    open: (p) => orderDetail(p, '1688'),
+  },
+  { name: 'wallet', start: '/', signedIn: true, open: (p) => openWallet(p) },
+  {
+    name: 'top-up',
+    start: '/',
+    signedIn: true,
+    open: async (p) => {
+      await openWallet(p);
+      await p.getByTestId('wallet-bank-grid').getByRole('button').first().click();
+      const form = shownPage(p, 'TopUpPage');
+      await form.waitFor({ timeout: 30000 });
+      const chooser = p.waitForEvent('filechooser');
+      await form.getByTestId('top-up-add-photo').click();
+      await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+      await form.getByTestId('top-up-preview-photo').waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    name: 'transactions',
+    start: '/transactions',
+    signedIn: true,
+    open: (p) => p.getByTestId('transaction-item').first().waitFor({ timeout: 30000 }),
+  },
+  {
+    name: 'notifications',
+    start: '/notifications',
+    signedIn: true,
+    open: (p) => p.getByTestId('notification-item').first().waitFor({ timeout: 30000 }),
+  },
+  {
+    name: 'sheet-specifications',
+    start: '/product/tb-1001',
+    open: async (p) => {
+      await shown(p, 'product-title');
+      await p.getByTestId('spec-list').getByRole('button').first().click();
+      await sheetShown(p, 'spec-sheet');
+    },
+  },
+  {
+    name: 'dialog-video',
+    start: '/product/tb-1001',
+    open: async (p) => {
+      await shown(p, 'product-title');
+      await p.getByTestId('slide-video').first().click();
+      await shown(p, 'video-dialog');
+      await overlayShown(p, 'ion-modal');
+      await p.getByTestId('video-dialog').locator('video').waitFor({ state: 'visible', timeout: 30000 });
+    },
+  },
 ];
 
 const authStepLocator = (page: Page, step: string) =>
   page.getByTestId('page-AuthPage').locator(`[data-step="${step}"]:not([hidden])`);
 const authStep = (page: Page, step: string) => authStepLocator(page, step).waitFor({ timeout: 30000 });
+
+/** Opens the Me tab and waits for the profile. */
+async function meTab(page: Page): Promise<void> {
+  await shown(page, 'page-MainPage');
+  await page.getByTestId('tab-me').click();
+  await shown(page, 'me-profile');
+}
+
+/** Taps an order shortcut of the Me tab and waits for the cards of tab `index`. */
+async function orderCards(page: Page, shortcut: string, index: number): Promise<void> {
+  await meTab(page);
+  await page.getByTestId(shortcut).click();
+  await page.getByTestId(`order-page-${index}`).getByTestId('order-card').first().waitFor({ timeout: 30000 });
+}
+
+/** Opens the first order of the marketplace `provider` in the list of all orders. */
+async function orderDetail(page: Page, provider: 'Taobao' | '1688'): Promise<void> {
+  await orderCards(page, 'me-orders-all', 0);
+  const cards = page.getByTestId('order-page-0').getByTestId('order-card');
+  await cards
+    .filter({ has: page.locator('.provider-tag', { hasText: provider }) })
+    .first()
+    .click();
+  await shownPage(page, 'OrderDetailPage').getByTestId('field-order_page_order_status').waitFor({
+    timeout: 30000,
+  });
+}
+
+async function openWallet(page: Page): Promise<void> {
+  await meTab(page);
+  await page.getByTestId('me-wallet').click();
+  await page.getByTestId('wallet-bank-grid').getByRole('button').first().waitFor({ timeout: 30000 });
+}
