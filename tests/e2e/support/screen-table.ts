@@ -226,8 +226,8 @@ export const SCREENS: readonly ScreenEntry[] = [
     open: async (p) => {
       await openWallet(p);
       await p.getByTestId('wallet-bank-grid').getByRole('button').first().click();
+      await pageSettled(p, 'TopUpPage');
       const form = shownPage(p, 'TopUpPage');
-      await form.waitFor({ timeout: 30000 });
       const chooser = p.waitForEvent('filechooser');
       await form.getByTestId('top-up-add-photo').click();
       await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
@@ -272,6 +272,17 @@ const authStepLocator = (page: Page, step: string) =>
   page.getByTestId('page-AuthPage').locator(`[data-step="${step}"]:not([hidden])`);
 const authStep = (page: Page, step: string) => authStepLocator(page, step).waitFor({ timeout: 30000 });
 
+/** Waits until the page `name` has slid fully in: a screenshot mid-way shows two pages. */
+async function pageSettled(page: Page, name: string): Promise<void> {
+  await shownPage(page, name).waitFor({ timeout: 30000 });
+  await page.waitForFunction((testId) => {
+    const element = document.querySelector(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+    if (!element) return false;
+    const running = element.getAnimations().some((a) => a.playState === 'running');
+    return !running && element.getBoundingClientRect().left === 0;
+  }, `page-${name}`);
+}
+
 /** Opens the Me tab and waits for the profile. */
 async function meTab(page: Page): Promise<void> {
   await shown(page, 'page-MainPage');
@@ -283,6 +294,7 @@ async function meTab(page: Page): Promise<void> {
 async function orderCards(page: Page, shortcut: string, index: number): Promise<void> {
   await meTab(page);
   await page.getByTestId(shortcut).click();
+  await pageSettled(page, 'OrderListPage');
   await page.getByTestId(`order-page-${index}`).getByTestId('order-card').first().waitFor({ timeout: 30000 });
 }
 
@@ -297,10 +309,12 @@ async function orderDetail(page: Page, provider: 'Taobao' | '1688'): Promise<voi
   await shownPage(page, 'OrderDetailPage').getByTestId('field-order_page_order_status').waitFor({
     timeout: 30000,
   });
+  await pageSettled(page, 'OrderDetailPage');
 }
 
 async function openWallet(page: Page): Promise<void> {
   await meTab(page);
   await page.getByTestId('me-wallet').click();
+  await pageSettled(page, 'WalletPage');
   await page.getByTestId('wallet-bank-grid').getByRole('button').first().waitFor({ timeout: 30000 });
 }
