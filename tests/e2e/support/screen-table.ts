@@ -241,6 +241,15 @@ export const SCREENS: readonly ScreenEntry[] = [
     open: (p) => p.getByTestId('transaction-item').first().waitFor({ timeout: 30000 }),
   },
   {
+    name: 'sheet-transaction',
+    start: '/transactions',
+    signedIn: true,
+    open: async (p) => {
+      await p.getByTestId('transaction-item').first().click();
+      await sheetShown(p, 'transaction-detail');
+    },
+  },
+  {
     name: 'notifications',
     start: '/notifications',
     signedIn: true,
