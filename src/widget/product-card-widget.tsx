@@ -28,6 +28,7 @@ type PictureState = 'loading' | 'loaded' | 'failed';
 
 function ProductPicture({ url, useCache }: { url: string; useCache: boolean }) {
   const [state, setState] = useState<PictureState>(url === '' ? 'failed' : 'loading');
+  const [faded, setFaded] = useState(false);
   return (
     <div className="pc-picture">
       {state !== 'failed' && (
@@ -47,8 +48,12 @@ function ProductPicture({ url, useCache }: { url: string; useCache: boolean }) {
           <AssetSvg name="photo" color={AppColors.primary} width={50} height={50} />
         </div>
       )}
-      {(state === 'loading' || (useCache && state === 'loaded')) && (
-        <div className={`pc-centre ${useCache ? 'pc-fading' : ''} ${state === 'loaded' ? 'pc-faded' : ''}`}>
+      {(state === 'loading' || (useCache && state === 'loaded' && !faded)) && (
+        <div
+          className={`pc-centre ${useCache ? 'pc-fading' : ''} ${state === 'loaded' ? 'pc-faded' : ''}`}
+          // A spinner faded out still animates: a long grid would keep every one of them running.
+          onTransitionEnd={() => setFaded(state === 'loaded')}
+        >
           <SquareLoading size={30} />
         </div>
       )}

@@ -85,6 +85,22 @@ describe('ProductCardWidget', () => {
       expect(onTap).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('drops the home grid spinner once it has faded out over the picture', () => {
+    const { container } = render(
+      <WithI18n>
+        <ProductCardWidget imageUrl="https://img.example/p.jpg" useCache onTap={() => {}} />
+      </WithI18n>,
+    );
+    const spinner = () => screen.queryByRole('progressbar')?.parentElement;
+    // Its opacity transition may end while the picture is still on its way.
+    fireEvent.transitionEnd(spinner()!);
+    expect(spinner()).toBeTruthy();
+    fireEvent.load(container.querySelector('img')!);
+    expect(spinner()?.className).toContain('pc-faded');
+    fireEvent.transitionEnd(spinner()!);
+    expect(spinner()).toBeFalsy();
+  });
 });
 
 describe('Unfocus', () => {

@@ -14,10 +14,16 @@ export class BannerRepositoryImpl implements BannerRepository {
     private readonly _localConverter: BannerLocalConverter,
   ) {}
 
-  /** With `force` the stored list is not used: the carousel always shows the server's current banners. */
+  /**
+   * With `force` the stored list is not used: the carousel always shows the
+   * server's current banners. The box is not even read then: the read waits
+   * behind the start-up writes of the record store and held back the home
+   * page's largest picture.
+   */
   async getBanner(force: boolean): Promise<BannerModel[]> {
+    if (force) return this._save();
     const records = await this._local.getBanners();
-    if (records && records.length > 0 && !force) {
+    if (records && records.length > 0) {
       const stored = this._localConverter.toModels(records);
       this._save().catch((error: unknown) => void reportError(error));
       return stored;

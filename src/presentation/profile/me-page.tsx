@@ -179,34 +179,27 @@ function MyWallet({ vm }: { vm: ProfileViewModel }) {
   const { t } = useTranslation();
   const balance = vm.profile?.balance ?? 0;
   const openWallet = () => void Application.router.navigateTo(Routers.wallet, { arguments: { balance } });
+  // One button opens the wallet and the pill is its sibling, not its child: a
+  // control inside a control is announced as one and the inner one is lost.
+  // The wallet button stretches over the whole card, so a tap anywhere but the pill opens it.
   return (
-    <section
-      className="me-wallet"
-      data-testid="me-wallet"
-      role="button"
-      tabIndex={0}
-      onClick={openWallet}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openWallet();
-      }}
-    >
+    <section className="me-wallet" data-testid="me-wallet">
       <div className="me-wallet-text">
-        <span className="me-wallet-title">{t('wallet_page_my_wallet')}</span>
-        {vm.status.kind === 'Loading' ? (
-          <IonSpinner name="circular" className="me-wallet-spinner" />
-        ) : (
-          <span className="me-balance" data-testid="me-balance">
-            {AppUtil.formatMoney(balance)}
-          </span>
-        )}
+        <button type="button" className="me-wallet-open" data-testid="me-wallet-open" onClick={openWallet}>
+          <span className="me-wallet-title">{t('wallet_page_my_wallet')}</span>
+          {vm.status.kind === 'Loading' ? (
+            <IonSpinner name="circular" className="me-wallet-spinner" />
+          ) : (
+            <span className="me-balance" data-testid="me-balance">
+              {AppUtil.formatMoney(balance)}
+            </span>
+          )}
+        </button>
         <button
           type="button"
           className="me-wallet-pill"
           data-testid="me-top-up-video"
-          onClick={(event) => {
-            event.stopPropagation();
-            void vm.openVideo();
-          }}
+          onClick={() => void vm.openVideo()}
         >
           {t('learn_about_top_up')}
         </button>

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import english from '../../../assets/locale/en-US.json';
 import khmer from '../../../assets/locale/km-KH.json';
 import { ONE_PIXEL_PNG, shownPage } from './page-fixtures';
+import { SEEDED_PASSWORD, SEEDED_PHONE } from './sign-in';
 
 /**
  * Every screen and sheet of the app, and how a shopper reaches it from a
@@ -177,6 +178,91 @@ export const SCREENS: readonly ScreenEntry[] = [
       await overlayShown(p, 'ion-alert');
     },
   },
+  // account screens
+  { name: 'me', start: '/', signedIn: true, open: meTab },
+  {
+    name: 'me-language-switched',
+    start: '/',
+    signedIn: true,
+    open: async (p) => {
+      await meTab(p);
+      const before = await p.getByTestId('me-setting').textContent();
+      await p.getByTestId('me-language').click();
+      await p
+        .getByTestId('me-setting')
+        .filter({ hasNotText: before ?? '' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'me-signed-out',
+    start: '/',
+    open: async (p) => {
+      await shown(p, 'page-MainPage');
+      await p.getByTestId('tab-me').click();
+      await authStep(p, 'sign_in');
+    },
+  },
+  { name: 'settings', start: '/setting', signedIn: true, open: (p) => shown(p, 'setting-logout') },
+  {
+    name: 'dialog-logout',
+    start: '/setting',
+    signedIn: true,
+    open: async (p) => {
+      await p.getByTestId('setting-logout').click({ timeout: 30000 });
+      await overlayShown(p, 'ion-alert');
+    },
+  },
+  {
+    name: 'change-password',
+    start: '/change_password',
+    signedIn: true,
+    open: (p) => shown(p, 'page-ChangePasswordPage'),
+  },
+  {
+    name: 'dialog-password-mismatch',
+    start: '/change_password',
+    signedIn: true,
+    open: async (p) => {
+      const form = p.getByTestId('page-ChangePasswordPage');
+      await form.getByLabel(label('auth_page_new_password')).fill('one-password', { timeout: 30000 });
+      await form.getByLabel(label('auth_page_confirm_password')).fill('another-password');
+      await form.getByTestId('account-submit').click();
+      await overlayShown(p, 'ion-alert');
+    },
+  },
+  {
+    name: 'change-phone',
+    start: '/change_phone_number',
+    signedIn: true,
+    open: (p) => shown(p, 'page-ChangePhoneNumberPage'),
+  },
+  {
+    name: 'dialog-phone-code',
+    start: '/change_phone_number',
+    signedIn: true,
+    open: async (p) => {
+      const form = p.getByTestId('page-ChangePhoneNumberPage');
+      await form.getByLabel(label('profile_page_current_password')).fill(SEEDED_PASSWORD, { timeout: 30000 });
+      await form.getByLabel(label('profile_page_current_phone_number')).fill(SEEDED_PHONE);
+      await form.getByLabel(label('profile_page_new_phone_number')).fill('011223344');
+      await form.getByTestId('account-submit').click();
+      await shown(p, 'otp-dialog');
+    },
+  },
+  {
+    name: 'change-profile',
+    start: '/change_profile',
+    signedIn: true,
+    open: async (p) => {
+      const name = p.getByTestId('page-ChangeProfilePage').getByLabel(label('auth_page_username'));
+      await name.and(p.locator(':not([value=""])')).waitFor({ timeout: 30000 });
+    },
+  },
+  { name: 'about-us', start: '/about_us', open: (p) => serverPage(p, 'AboutUsPage') },
+  { name: 'contact-us', start: '/contact_us', open: (p) => serverPage(p, 'ContactUsPage') },
+  { name: 'terms-of-use', start: '/term_of_use', open: (p) => serverPage(p, 'TermOfUsePage') },
+  { name: 'feedback', start: '/feedback_suggestion', open: (p) => shown(p, 'page-FeedbackSuggestionPage') },
   // orders, wallet, notifications, product sheets
   { name: 'orders-all', start: '/', signedIn: true, open: (p) => orderCards(p, 'me-orders-all', 0) },
   {
@@ -292,12 +378,17 @@ async function pageSettled(page: Page, name: string): Promise<void> {
   }, `page-${name}`);
 }
 
-/** Opens the Me tab and waits for the profile. */
+/** The Me tab with the profile and the balance loaded. */
 async function meTab(page: Page): Promise<void> {
   await shown(page, 'page-MainPage');
   await page.getByTestId('tab-me').click();
   await shown(page, 'me-profile');
+  await shown(page, 'me-balance');
 }
+
+/** One of the server's pages with its text rendered (a failed load shows no heading). */
+const serverPage = (page: Page, name: string) =>
+  page.getByTestId(`page-${name}`).locator('.web-html h1').first().waitFor({ timeout: 30000 });
 
 /** Taps an order shortcut of the Me tab and waits for the cards of tab `index`. */
 async function orderCards(page: Page, shortcut: string, index: number): Promise<void> {
@@ -323,7 +414,7 @@ async function orderDetail(page: Page, provider: 'Taobao' | '1688'): Promise<voi
 
 async function openWallet(page: Page): Promise<void> {
   await meTab(page);
-  await page.getByTestId('me-wallet').click();
+  await page.getByTestId('me-wallet-open').click();
   await pageSettled(page, 'WalletPage');
   await page.getByTestId('wallet-bank-grid').getByRole('button').first().waitFor({ timeout: 30000 });
 }

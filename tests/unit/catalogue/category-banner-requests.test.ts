@@ -4,7 +4,8 @@ import { RecordingServer } from '../../support/recording-server';
 import { setUpTestDependencies } from '../../support/test-dependencies';
 import { getIt } from '../../../src/di/get-it';
 import { registerAdapter } from '../../../src/service/hive-adapter';
-import { BannerLocal } from '../../../src/data/local/banner-local';
+import { BANNER_TABLE, BannerLocal } from '../../../src/data/local/banner-local';
+import { HiveService } from '../../../src/service/hive-service';
 import { BannerLocalModelAdapter } from '../../../src/data/local/models/banner-local-model';
 import { CategoryLocalModelAdapter } from '../../../src/data/local/models/category-local-model';
 import { BannerUseCase } from '../../../src/domain/usecases/banner-use-case';
@@ -65,6 +66,16 @@ describe('category and banner requests', () => {
     expect(server.requests).toHaveLength(2);
     // The box holds the latest list only, not one list per call.
     await vi.waitFor(async () => expect(await getIt(BannerLocal).getBanners()).toHaveLength(2));
+  });
+
+  it('asks the server for the banners without waiting on the record store', async () => {
+    // A store busy with start-up writes must not hold back the home page's banners.
+    class StalledBannerLocal extends BannerLocal {
+      override getBanners = () => new Promise<never>(() => {});
+    }
+    getIt.registerFactory(BannerLocal, () => new StalledBannerLocal(getIt(HiveService), BANNER_TABLE));
+    server.replyData({ banner: [{ image: { url: 'https://img.example/1.png' } }] });
+    expect(await getIt(BannerUseCase).getBanner()).toEqual([{ imageUrl: 'https://img.example/1.png' }]);
   });
 
   it('fails a banner reply without the list with code "6"', async () => {

@@ -70,7 +70,7 @@ export function ChangePasswordPage() {
           header={t('profile_page_password_mismatch')}
           message={t('profile_page_password_mismatch_content')}
           onDidDismiss={() => setMismatch(false)}
-          buttons={['OK']}
+          buttons={[t('common_ok')]}
         />
       </IonContent>
     </IonPage>

@@ -23,6 +23,8 @@ import './change-profile-page.css';
 
 const GREY = '#939393';
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+// As wide as the phone glyph, so the three fields' texts start at one edge.
+const ICON_STYLE = { color: GREY, fontSize: 24 };
 
 /** The name, second number, address and photo of the signed-in user. */
 export function ChangeProfilePage() {
@@ -90,7 +92,7 @@ export function ChangeProfilePage() {
             label={t('auth_page_username')}
             value={vm.fullName}
             onChanged={(text) => vm.setFullName(text)}
-            prefixIcon={<IonIcon icon={personOutline} style={{ color: GREY, fontSize: 22 }} />}
+            prefixIcon={<IonIcon icon={personOutline} style={ICON_STYLE} />}
           />
           <CustomTextField
             label={t('profile_page_secondary_phone_number')}
@@ -104,7 +106,7 @@ export function ChangeProfilePage() {
             label={t('profile_page_address')}
             value={vm.address}
             onChanged={(text) => vm.setAddress(text)}
-            prefixIcon={<IonIcon icon={locationOutline} style={{ color: GREY, fontSize: 22 }} />}
+            prefixIcon={<IonIcon icon={locationOutline} style={ICON_STYLE} />}
           />
         </div>
       </IonContent>
