@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import english from '../../../assets/locale/en-US.json';
 import khmer from '../../../assets/locale/km-KH.json';
+import { ONE_PIXEL_PNG, shownPage } from './page-fixtures';
 import { SEEDED_PASSWORD, SEEDED_PHONE } from './sign-in';
 
 /**
@@ -262,11 +263,120 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'contact-us', start: '/contact_us', open: (p) => serverPage(p, 'ContactUsPage') },
   { name: 'terms-of-use', start: '/term_of_use', open: (p) => serverPage(p, 'TermOfUsePage') },
   { name: 'feedback', start: '/feedback_suggestion', open: (p) => shown(p, 'page-FeedbackSuggestionPage') },
+  // orders, wallet, notifications, product sheets
+  { name: 'orders-all', start: '/', signedIn: true, open: (p) => orderCards(p, 'me-orders-all', 0) },
+  {
+    name: 'orders-empty-group',
+    start: '/',
+    signedIn: true,
+    open: async (p) => {
+      // The seeded account has orders in every group; this one is answered empty.
+      await p.route(
+        (url) => url.pathname === '/v1/orders' && url.searchParams.get('status') === 'completed',
+        (route) =>
+          route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({
+              status: 200,
+              message: 'Success',
+              is_error: false,
+              data: { order: { rows: [], count: 0 } },
+            }),
+          }),
+      );
+      await orderCards(p, 'me-orders-5', 5);
+      await p
+        .getByTestId('page-OrderListPage')
+        .getByRole('tab', { name: label('order_page_pick_up') })
+        .click();
+      await p.getByTestId('order-page-6').getByTestId('orders-error').waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    name: 'order-detail-taobao',
+    start: '/',
+    signedIn: true,
+    open: (p) => orderDetail(p, 'Taobao'),
+  },
+  {
+    name: 'order-detail-1688',
+    start: '/',
+    signedIn: true,
+    open: (p) => orderDetail(p, '1688'),
+  },
+  { name: 'wallet', start: '/', signedIn: true, open: (p) => openWallet(p) },
+  {
+    name: 'top-up',
+    start: '/',
+    signedIn: true,
+    open: async (p) => {
+      await openWallet(p);
+      await p.getByTestId('wallet-bank-grid').getByRole('button').first().click();
+      await pageSettled(p, 'TopUpPage');
+      const form = shownPage(p, 'TopUpPage');
+      const chooser = p.waitForEvent('filechooser');
+      await form.getByTestId('top-up-add-photo').click();
+      await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+      await form.getByTestId('top-up-preview-photo').waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    name: 'transactions',
+    start: '/transactions',
+    signedIn: true,
+    open: (p) => p.getByTestId('transaction-item').first().waitFor({ timeout: 30000 }),
+  },
+  {
+    name: 'sheet-transaction',
+    start: '/transactions',
+    signedIn: true,
+    open: async (p) => {
+      await p.getByTestId('transaction-item').first().click();
+      await sheetShown(p, 'transaction-detail');
+    },
+  },
+  {
+    name: 'notifications',
+    start: '/notifications',
+    signedIn: true,
+    open: (p) => p.getByTestId('notification-item').first().waitFor({ timeout: 30000 }),
+  },
+  {
+    name: 'sheet-specifications',
+    start: '/product/tb-1001',
+    open: async (p) => {
+      await shown(p, 'product-title');
+      await p.getByTestId('spec-list').getByRole('button').first().click();
+      await sheetShown(p, 'spec-sheet');
+    },
+  },
+  {
+    name: 'dialog-video',
+    start: '/product/tb-1001',
+    open: async (p) => {
+      await shown(p, 'product-title');
+      await p.getByTestId('slide-video').first().click();
+      await shown(p, 'video-dialog');
+      await overlayShown(p, 'ion-modal');
+      await p.getByTestId('video-dialog').locator('video').waitFor({ state: 'visible', timeout: 30000 });
+    },
+  },
 ];
 
 const authStepLocator = (page: Page, step: string) =>
   page.getByTestId('page-AuthPage').locator(`[data-step="${step}"]:not([hidden])`);
 const authStep = (page: Page, step: string) => authStepLocator(page, step).waitFor({ timeout: 30000 });
+
+/** Waits until the page `name` has slid fully in: a screenshot mid-way shows two pages. */
+async function pageSettled(page: Page, name: string): Promise<void> {
+  await shownPage(page, name).waitFor({ timeout: 30000 });
+  await page.waitForFunction((testId) => {
+    const element = document.querySelector(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+    if (!element) return false;
+    const running = element.getAnimations().some((a) => a.playState === 'running');
+    return !running && element.getBoundingClientRect().left === 0;
+  }, `page-${name}`);
+}
 
 /** The Me tab with the profile and the balance loaded. */
 async function meTab(page: Page): Promise<void> {
@@ -279,3 +389,32 @@ async function meTab(page: Page): Promise<void> {
 /** One of the server's pages with its text rendered (a failed load shows no heading). */
 const serverPage = (page: Page, name: string) =>
   page.getByTestId(`page-${name}`).locator('.web-html h1').first().waitFor({ timeout: 30000 });
+
+/** Taps an order shortcut of the Me tab and waits for the cards of tab `index`. */
+async function orderCards(page: Page, shortcut: string, index: number): Promise<void> {
+  await meTab(page);
+  await page.getByTestId(shortcut).click();
+  await pageSettled(page, 'OrderListPage');
+  await page.getByTestId(`order-page-${index}`).getByTestId('order-card').first().waitFor({ timeout: 30000 });
+}
+
+/** Opens the first order of the marketplace `provider` in the list of all orders. */
+async function orderDetail(page: Page, provider: 'Taobao' | '1688'): Promise<void> {
+  await orderCards(page, 'me-orders-all', 0);
+  const cards = page.getByTestId('order-page-0').getByTestId('order-card');
+  await cards
+    .filter({ has: page.locator('.provider-tag', { hasText: provider }) })
+    .first()
+    .click();
+  await shownPage(page, 'OrderDetailPage').getByTestId('field-order_page_order_status').waitFor({
+    timeout: 30000,
+  });
+  await pageSettled(page, 'OrderDetailPage');
+}
+
+async function openWallet(page: Page): Promise<void> {
+  await meTab(page);
+  await page.getByTestId('me-wallet-open').click();
+  await pageSettled(page, 'WalletPage');
+  await page.getByTestId('wallet-bank-grid').getByRole('button').first().waitFor({ timeout: 30000 });
+}

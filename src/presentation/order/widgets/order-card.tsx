@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { OrderModel } from '../../../domain/models/order-model';
 import { AppUtil } from '../../../util/app-util';
 import { ProviderTag } from '../../../widget/provider-tag';
@@ -53,6 +54,7 @@ export function OrderCard({
   itemPrice: number | undefined;
   onTap: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <button type="button" className="order-card-button" data-testid="order-card" onClick={onTap}>
       <RoundCard>
@@ -60,7 +62,7 @@ export function OrderCard({
         <div className="order-card-bottom">
           <ProviderTag provider={order.productProvider ?? ''} />
           <span className="order-card-spacer" />
-          <span className="order-card-payment">Payment</span>
+          <span className="order-card-payment">{t('order_page_payment')}</span>
           <span className="order-card-total">{AppUtil.formatMoney(order.total)}</span>
         </div>
       </RoundCard>

@@ -14,6 +14,7 @@ import './product-detail-widgets.css';
 
 /** Videos first, then pictures, one square page each, with an "i/n" pill. */
 export function ImageSlider({ videos, pictures }: { videos: Video[]; pictures: BannerModel[] }) {
+  const { t } = useTranslation();
   const [current, setCurrent] = useState(1);
   const [preview, setPreview] = useState<string | undefined>();
   const [video, setVideo] = useState<string | undefined>();
@@ -40,6 +41,7 @@ export function ImageSlider({ videos, pictures }: { videos: Video[]; pictures: B
       <ImagePreviewDialog url={preview} onClose={() => setPreview(undefined)} />
       <IonModal
         className="video-dialog"
+        aria-label={t('product_page_video')}
         isOpen={video !== undefined}
         onDidDismiss={() => setVideo(undefined)}
       >

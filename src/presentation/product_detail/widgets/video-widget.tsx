@@ -8,15 +8,19 @@ export function VideoWidget({ url }: { url: string }) {
   const { t } = useTranslation();
   const ref = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  // The source is set here, not as a prop: the clean-up below takes it away,
+  // and a player that is mounted again (as React may do) must get it back.
   useEffect(() => {
     const video = ref.current;
+    if (!video) return;
+    video.src = url;
     return () => {
       // Stops the download as well as the sound.
-      video?.pause();
-      video?.removeAttribute('src');
-      video?.load();
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
     };
-  }, []);
+  }, [url]);
   if (state === 'failed') {
     return <div className="video-unavailable">{t('product_page_product_video_not_available')}</div>;
   }
@@ -29,7 +33,6 @@ export function VideoWidget({ url }: { url: string }) {
       )}
       <video
         ref={ref}
-        src={url}
         muted
         playsInline
         controls

@@ -1,8 +1,10 @@
 import type { TransactionModel } from '../../../domain/models/transaction-model';
 
-export const PENDING_COLOR = '#FAAD14';
+// The orange and the green are the darkest of their hues that still read at
+// 4.5:1 on the white row; the lighter ones are hard to read.
+export const PENDING_COLOR = '#B35C00';
 export const NEGATIVE_COLOR = '#EA1A1A';
-export const POSITIVE_COLOR = '#52C41A';
+export const POSITIVE_COLOR = '#348010';
 
 /** The icon (under assets/svg/) and the amount colour of a transaction row. */
 export interface TransactionLook {

@@ -63,6 +63,7 @@ export function TransactionListPage() {
       </IonContent>
       <IonModal
         className="transaction-sheet"
+        aria-label={t('wallet_page_transaction')}
         isOpen={open !== undefined}
         canDismiss
         onDidDismiss={() => setOpen(undefined)}

@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { WithI18n } from '../../../../tests/support/widget-test-i18n';
+import { VideoWidget } from './video-widget';
+
+const URL_A = 'https://cdn.example.com/a.webm';
+
+describe('VideoWidget', () => {
+  it('keeps its source when React mounts it a second time', () => {
+    const { container } = render(
+      <StrictMode>
+        <WithI18n>
+          <VideoWidget url={URL_A} />
+        </WithI18n>
+      </StrictMode>,
+    );
+    expect(container.querySelector('video')?.getAttribute('src')).toBe(URL_A);
+  });
+
+  it('lets go of the source when it closes', () => {
+    const { container, unmount } = render(
+      <WithI18n>
+        <VideoWidget url={URL_A} />
+      </WithI18n>,
+    );
+    const video = container.querySelector('video')!;
+    unmount();
+    expect(video.hasAttribute('src')).toBe(false);
+  });
+});
