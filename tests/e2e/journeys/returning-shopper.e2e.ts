@@ -80,7 +80,7 @@ describe('a returning shopper', () => {
 
     // A top-up with a photo of the transfer slip.
     await page.getByTestId('tab-me').click();
-    await page.getByTestId('me-wallet').click();
+    await page.getByTestId('me-wallet-open').click();
     const wallet = shownPage(page, 'WalletPage');
     await wallet.getByRole('button', { name: 'ABA Bank' }).click();
     const topUp = shownPage(page, 'TopUpPage');
@@ -119,7 +119,7 @@ describe('a returning shopper', () => {
     await expectKhmer(detail);
     await goBack(detail);
     await goBack(orders);
-    await page.getByTestId('me-wallet').click();
+    await page.getByTestId('me-wallet-open').click();
     await expectKhmer(wallet);
     await goBack(wallet);
     await page.getByTestId('tab-cart').click();
