@@ -24,6 +24,18 @@ export function describeViolations(violations: readonly Violation[], shown = 4):
  * each offending element. Minor and moderate findings are returned, not failed.
  */
 export async function expectNoSeriousViolations(page: Page, context: string): Promise<Violation[]> {
+  // Colours read mid-transition (a page sliding in, a ripple fading) are
+  // blends of two states: scan the screen at rest. Spinners never rest.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => {});
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     // Ionic keeps pages it has left in the DOM, hidden; only the one in front counts.
