@@ -16,8 +16,9 @@ export function cardAt(container: Locator, index: number): Locator {
 }
 
 /**
- * Scrolls the `ion-content` in `container` (or `container` itself) a view
- * at a time until item `index` is drawn, then brings it into sight.
+ * Scrolls the `ion-content` in `container` (or `container` itself) half a
+ * view at a time, towards item `index`, until it is drawn, then brings it
+ * into sight.
  */
 export async function scrollToItem(container: Locator, index: number): Promise<Locator> {
   await container.evaluate(async (root, wanted) => {
@@ -32,17 +33,21 @@ export async function scrollToItem(container: Locator, index: number): Promise<L
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         return;
       }
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      const drawn = [...root.querySelectorAll('[data-item-index]')].map((el) =>
+        Number(el.getAttribute('data-item-index')),
+      );
+      // A view already past the item (more pages arrived meanwhile) searches upwards.
+      const up = drawn.length > 0 && Math.min(...drawn) > wanted;
+      const end = up
+        ? scroller.scrollTop <= 0
+        : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       if (end) {
-        const drawn = [...root.querySelectorAll('[data-item-index]')].map((el) =>
-          el.getAttribute('data-item-index'),
-        );
         const loaded = root.querySelector('[data-item-count]')?.getAttribute('data-item-count');
         throw new Error(
           `item ${wanted} is not in the grid: ${loaded} loaded, ${drawn.join(',')} drawn at ${scroller.scrollTop}/${scroller.scrollHeight}`,
         );
       }
-      scroller.scrollTop += scroller.clientHeight / 2;
+      scroller.scrollTop += ((up ? -1 : 1) * scroller.clientHeight) / 2;
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     }
   }, index);
