@@ -2,16 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getIt } from '../../../di/get-it';
 import { ProfileUseCase } from '../../../domain/usecases/profile-use-case';
-import { CustomAppBar } from '../../../widget/custom-app-bar';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
 import { IonAlert } from '../../../widget/ionic/ion-alert';
-import { IonContent } from '../../../widget/ionic/ion-content';
-import { IonPage } from '../../../widget/ionic/ion-page';
 import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { ChangePasswordViewModel } from './change-password-view-model';
-import '../account-pages.css';
+import { AccountFormPage } from '../account-form-page';
 
 const GREY = '#939393';
 
@@ -31,40 +28,11 @@ export function ChangePasswordPage() {
   const lock = <CustomIcon glyph={CustomIconGlyph.lock} color={GREY} />;
 
   return (
-    <IonPage className="account-page" data-testid="page-ChangePasswordPage">
-      <CustomAppBar
-        title={t('profile_page_change_password')}
-        actions={
-          <button type="button" className="account-submit" data-testid="account-submit" onClick={submit}>
-            {t('auth_page_submit')}
-          </button>
-        }
-      />
-      <IonContent>
-        <div className="account-form">
-          <CustomTextField
-            label={t('profile_page_current_password')}
-            value={currentPassword}
-            onChanged={setCurrentPassword}
-            isObscure
-            prefixIcon={lock}
-          />
-          <CustomTextField
-            label={t('auth_page_new_password')}
-            value={newPassword}
-            onChanged={setNewPassword}
-            isObscure
-            prefixIcon={lock}
-          />
-          <CustomTextField
-            label={t('auth_page_confirm_password')}
-            value={confirmation}
-            onChanged={setConfirmation}
-            isObscure
-            prefixIcon={lock}
-            onFieldSubmitted={submit}
-          />
-        </div>
+    <AccountFormPage
+      name="ChangePasswordPage"
+      title={t('profile_page_change_password')}
+      onSubmit={submit}
+      dialogs={
         <IonAlert
           isOpen={mismatch}
           header={t('profile_page_password_mismatch')}
@@ -72,7 +40,30 @@ export function ChangePasswordPage() {
           onDidDismiss={() => setMismatch(false)}
           buttons={[t('common_ok')]}
         />
-      </IonContent>
-    </IonPage>
+      }
+    >
+      <CustomTextField
+        label={t('profile_page_current_password')}
+        value={currentPassword}
+        onChanged={setCurrentPassword}
+        isObscure
+        prefixIcon={lock}
+      />
+      <CustomTextField
+        label={t('auth_page_new_password')}
+        value={newPassword}
+        onChanged={setNewPassword}
+        isObscure
+        prefixIcon={lock}
+      />
+      <CustomTextField
+        label={t('auth_page_confirm_password')}
+        value={confirmation}
+        onChanged={setConfirmation}
+        isObscure
+        prefixIcon={lock}
+        onFieldSubmitted={submit}
+      />
+    </AccountFormPage>
   );
 }

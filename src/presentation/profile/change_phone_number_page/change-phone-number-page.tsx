@@ -3,17 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { getIt } from '../../../di/get-it';
 import { AuthUseCase } from '../../../domain/usecases/auth-use-case';
 import { ProfileUseCase } from '../../../domain/usecases/profile-use-case';
-import { CustomAppBar } from '../../../widget/custom-app-bar';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
-import { IonContent } from '../../../widget/ionic/ion-content';
-import { IonPage } from '../../../widget/ionic/ion-page';
 import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
 import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
 import { OtpDialog } from './otp-dialog';
-import '../account-pages.css';
+import { AccountFormPage } from '../account-form-page';
 
 const GREY = '#939393';
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
@@ -31,44 +28,36 @@ export function ChangePhoneNumberPage() {
   const phone = <CustomIcon glyph={CustomIconGlyph.phone} color={GREY} />;
 
   return (
-    <IonPage className="account-page" data-testid="page-ChangePhoneNumberPage">
-      <CustomAppBar
-        title={t('profile_page_change_phone_number')}
-        actions={
-          <button type="button" className="account-submit" data-testid="account-submit" onClick={submit}>
-            {t('auth_page_submit')}
-          </button>
-        }
+    <AccountFormPage
+      name="ChangePhoneNumberPage"
+      title={t('profile_page_change_phone_number')}
+      onSubmit={submit}
+      dialogs={<OtpDialog vm={vm} />}
+    >
+      <CustomTextField
+        label={t('profile_page_current_password')}
+        value={password}
+        onChanged={setPassword}
+        isObscure
+        prefixIcon={<CustomIcon glyph={CustomIconGlyph.lock} color={GREY} />}
       />
-      <IonContent>
-        <div className="account-form">
-          <CustomTextField
-            label={t('profile_page_current_password')}
-            value={password}
-            onChanged={setPassword}
-            isObscure
-            prefixIcon={<CustomIcon glyph={CustomIconGlyph.lock} color={GREY} />}
-          />
-          <CustomTextField
-            label={t('profile_page_current_phone_number')}
-            value={currentNumber}
-            onChanged={setCurrentNumber}
-            inputFormatters={DIGITS}
-            textInputType="number"
-            prefixIcon={phone}
-          />
-          <CustomTextField
-            label={t('profile_page_new_phone_number')}
-            value={newNumber}
-            onChanged={setNewNumber}
-            inputFormatters={DIGITS}
-            textInputType="number"
-            prefixIcon={phone}
-            onFieldSubmitted={submit}
-          />
-        </div>
-      </IonContent>
-      <OtpDialog vm={vm} />
-    </IonPage>
+      <CustomTextField
+        label={t('profile_page_current_phone_number')}
+        value={currentNumber}
+        onChanged={setCurrentNumber}
+        inputFormatters={DIGITS}
+        textInputType="number"
+        prefixIcon={phone}
+      />
+      <CustomTextField
+        label={t('profile_page_new_phone_number')}
+        value={newNumber}
+        onChanged={setNewNumber}
+        inputFormatters={DIGITS}
+        textInputType="number"
+        prefixIcon={phone}
+        onFieldSubmitted={submit}
+      />
+    </AccountFormPage>
   );
 }

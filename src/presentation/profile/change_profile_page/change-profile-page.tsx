@@ -5,10 +5,8 @@ import { ProfileUseCase } from '../../../domain/usecases/profile-use-case';
 import { reportError } from '../../../service/crash-reporting';
 import { platformServices } from '../../../service/platform/platform-services';
 import { AssetSvg } from '../../../widget/asset-svg';
-import { CustomAppBar } from '../../../widget/custom-app-bar';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
-import { IonContent } from '../../../widget/ionic/ion-content';
 import { IonIcon } from '../../../widget/ionic/ion-icon';
 import { IonPage } from '../../../widget/ionic/ion-page';
 import { SquareLoading } from '../../../widget/square-loading';
@@ -18,6 +16,7 @@ import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { AppColors } from '../../style/app-colors';
 import { ChangeProfileViewModel } from './change-profile-view-model';
+import { AccountFormPage } from '../account-form-page';
 import '../account-pages.css';
 import './change-profile-page.css';
 
@@ -54,63 +53,52 @@ export function ChangeProfilePage() {
   const notLoaded = vm.profile === undefined;
 
   return (
-    <IonPage className="account-page change-profile-page" data-testid="page-ChangeProfilePage">
-      <CustomAppBar
-        title={t('profile_page_change_profile_info')}
-        actions={
-          <button
-            type="button"
-            className="account-submit"
-            data-testid="account-submit"
-            disabled={!vm.canSubmit}
-            onClick={() => void vm.submit()}
-          >
-            {t('auth_page_submit')}
+    <AccountFormPage
+      name="ChangeProfilePage"
+      title={t('profile_page_change_profile_info')}
+      onSubmit={() => void vm.submit()}
+      canSubmit={vm.canSubmit}
+      className="change-profile-page"
+      formClassName="change-profile-form"
+    >
+      {notLoaded && (
+        <div className="change-profile-retry" role="alert">
+          <span>{t('profile_page_profile_not_loaded')}</span>
+          <button type="button" data-testid="change-profile-retry" onClick={() => void vm.fetchProfile()}>
+            {t('common_try_again')}
           </button>
-        }
-      />
-      <IonContent>
-        <div className="account-form change-profile-form">
-          {notLoaded && (
-            <div className="change-profile-retry" role="alert">
-              <span>{t('profile_page_profile_not_loaded')}</span>
-              <button type="button" data-testid="change-profile-retry" onClick={() => void vm.fetchProfile()}>
-                {t('common_try_again')}
-              </button>
-            </div>
-          )}
-          <PreviewPhoto vm={vm} />
-          <button
-            type="button"
-            className="change-profile-picture"
-            data-testid="change-profile-picture"
-            onClick={() => void selectImage()}
-          >
-            {t('profile_page_change_profile_picture')}
-          </button>
-          <CustomTextField
-            label={t('auth_page_username')}
-            value={vm.fullName}
-            onChanged={(text) => vm.setFullName(text)}
-            prefixIcon={<IonIcon icon={personOutline} style={ICON_STYLE} />}
-          />
-          <CustomTextField
-            label={t('profile_page_secondary_phone_number')}
-            value={vm.secondaryPhoneNumber}
-            onChanged={(text) => vm.setSecondaryPhoneNumber(text)}
-            inputFormatters={DIGITS}
-            textInputType="number"
-            prefixIcon={<CustomIcon glyph={CustomIconGlyph.phone} color={GREY} />}
-          />
-          <CustomTextField
-            label={t('profile_page_address')}
-            value={vm.address}
-            onChanged={(text) => vm.setAddress(text)}
-            prefixIcon={<IonIcon icon={locationOutline} style={ICON_STYLE} />}
-          />
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+      <PreviewPhoto vm={vm} />
+      <button
+        type="button"
+        className="change-profile-picture"
+        data-testid="change-profile-picture"
+        onClick={() => void selectImage()}
+      >
+        {t('profile_page_change_profile_picture')}
+      </button>
+      <CustomTextField
+        label={t('auth_page_username')}
+        value={vm.fullName}
+        onChanged={(text) => vm.setFullName(text)}
+        prefixIcon={<IonIcon icon={personOutline} style={ICON_STYLE} />}
+      />
+      <CustomTextField
+        label={t('profile_page_secondary_phone_number')}
+        value={vm.secondaryPhoneNumber}
+        onChanged={(text) => vm.setSecondaryPhoneNumber(text)}
+        inputFormatters={DIGITS}
+        textInputType="number"
+        prefixIcon={<CustomIcon glyph={CustomIconGlyph.phone} color={GREY} />}
+      />
+      <CustomTextField
+        label={t('profile_page_address')}
+        value={vm.address}
+        onChanged={(text) => vm.setAddress(text)}
+        prefixIcon={<IonIcon icon={locationOutline} style={ICON_STYLE} />}
+      />
+    </AccountFormPage>
   );
 }
 
