@@ -9,13 +9,22 @@ import type { AppRouterImpl } from './presentation/router/app-router-impl';
 import { RoutedPage } from './presentation/router/routed-page';
 import { useScreenUtil } from './presentation/style/screen-util';
 import { EasyLoadingHost } from './widget/easy-loading';
+import { releaseStaleRootAriaHidden } from './widget/util/overlay-root';
 import { languageCodeOf } from './service/localization';
 
 export const APP_TITLE = 'Orvane Store';
 
+// Past a page transition, when the overlays a navigation closed have gone.
+const AFTER_TRANSITION_MS = 600;
+
 function RouterBridge({ router }: { router: AppRouterImpl }) {
   const ion = useIonRouter();
   useLayoutEffect(() => router.attach(ion), [router, ion]);
+  const path = ion.routeInfo.pathname;
+  useEffect(() => {
+    const timer = setTimeout(() => releaseStaleRootAriaHidden(), AFTER_TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [path]);
   return null;
 }
 

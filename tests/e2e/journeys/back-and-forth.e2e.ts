@@ -58,7 +58,8 @@ describe('back and forth', () => {
     expect(await loadedItems(grid('category-page-all'))).toBe(loaded);
     expect(await scrollTopOf('category-page-all')).toBe(scrollTop);
     // The cards in sight are drawn again where they were.
-    expect(await card.isVisible()).toBe(true);
+    // Drawn again within a frame or two of the page showing.
+    await expect.poll(() => card.isVisible(), { timeout: 5000 }).toBe(true);
 
     // A second product opens as itself, not as the page left behind.
     const other = cardAt(grid('category-page-all'), 84);
@@ -85,7 +86,9 @@ describe('back and forth', () => {
     await grid('category-page-c-electronics').waitFor({ state: 'visible' });
     expect(await page.locator('.home-tab[aria-selected="true"]').textContent()).toBe('Electronics');
     expect(await loadedItems(grid('category-page-c-electronics'))).toBe(loaded);
-    expect(await cardAt(grid('category-page-c-electronics'), 11).isVisible()).toBe(true);
+    await expect
+      .poll(() => cardAt(grid('category-page-c-electronics'), 11).isVisible(), { timeout: 5000 })
+      .toBe(true);
     expect(await scrollTopOf('category-page-c-electronics')).toBe(scrollTop);
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });

@@ -77,6 +77,10 @@ describe('a returning shopper', () => {
     expect(await checkout.locator('.checkout-line').count()).toBe(3);
     await checkout.getByRole('button', { name: 'Place order' }).click();
     await shownPage(page, 'MainPage').waitFor({ timeout: 15000 });
+    // No overlay of the pages left behind keeps the app hidden from screen readers.
+    await expect
+      .poll(() => page.locator('ion-router-outlet').first().getAttribute('aria-hidden'), { timeout: 5000 })
+      .toBeNull();
 
     // A top-up with a photo of the transfer slip.
     await page.getByTestId('tab-me').click();
