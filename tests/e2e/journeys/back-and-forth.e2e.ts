@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { consoleLines, launchBrowser } from '../support/browser';
-import { cardAt, loadedItems, scrollToItem } from '../support/paged-grid';
+import { cardAt, gridState, loadedItems, scrollToItem } from '../support/paged-grid';
 import { signInFast } from '../support/sign-in';
 
 let browser: Browser;
@@ -88,7 +88,12 @@ describe('back and forth', () => {
     expect(await loadedItems(grid('category-page-c-electronics'))).toBe(loaded);
     await expect
       .poll(() => cardAt(grid('category-page-c-electronics'), 11).isVisible(), { timeout: 5000 })
-      .toBe(true);
+      .toBe(true)
+      .catch(async (error: unknown) => {
+        throw new Error(`card 11 not shown again: ${await gridState(grid('category-page-c-electronics'))}`, {
+          cause: error,
+        });
+      });
     expect(await scrollTopOf('category-page-c-electronics')).toBe(scrollTop);
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });

@@ -53,3 +53,18 @@ export async function scrollToItem(container: Locator, index: number): Promise<L
   }, index);
   return cardAt(container, index);
 }
+
+/** What the grid in `container` holds and draws, and where it stands: for a failure's message. */
+export function gridState(container: Locator): Promise<string> {
+  return container.evaluate(async (root) => {
+    const content = (
+      root.matches('ion-content') ? root : root.querySelector('ion-content')
+    ) as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const drawn = [...root.querySelectorAll('[data-item-index]')].map((el) =>
+      el.getAttribute('data-item-index'),
+    );
+    const loaded = root.querySelector('[data-item-count]')?.getAttribute('data-item-count');
+    return `${loaded} loaded, ${drawn.join(',')} drawn at ${scroller.scrollTop}/${scroller.scrollHeight}`;
+  });
+}
