@@ -1,9 +1,4 @@
-import {
-  defaultRangeExtractor,
-  observeElementRect,
-  useVirtualizer,
-  type Range,
-} from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -22,6 +17,7 @@ import {
   rowOfItem,
   rowsToDraw,
 } from './grid-rows';
+import { observeShownOffset, observeShownRect } from './shown-scroll';
 
 export interface PagedGridRowsProps {
   itemCount: number;
@@ -43,15 +39,6 @@ const OVERSCAN_ROWS = 2;
 
 /** Layout needs a real engine; without one (jsdom) every cell is drawn, as a plain grid. */
 const canMeasure = () => typeof ResizeObserver !== 'undefined' && typeof window !== 'undefined';
-
-/**
- * A hidden page (another tab, a page pushed over it) measures 0 × 0; keeping
- * the last real size keeps its rows, its height and so its scroll position.
- */
-const observeShownRect: typeof observeElementRect = (instance, callback) =>
-  observeElementRect(instance, (rect) => {
-    if (rect.width > 0 && rect.height > 0) callback(rect);
-  });
 
 function onScreen(element: HTMLElement): boolean {
   const rect = element.getBoundingClientRect();
@@ -156,6 +143,7 @@ function VirtualRows({
     overscan: OVERSCAN_ROWS,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
     rangeExtractor,
   });
 
