@@ -29,6 +29,8 @@ function observe(element: HTMLElement) {
     options: { horizontal: false, isRtl: false, useScrollendEvent: false, isScrollingResetDelay: 150 },
   } as unknown as Virtualizer<HTMLElement, Element>;
   const stop = observeShownOffset(instance, (offset, isScrolling) => told.push([offset, isScrolling]));
+  // Only what happens after subscribing matters here, not the first reading.
+  told.length = 0;
   return { told, stop };
 }
 
