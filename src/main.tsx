@@ -13,6 +13,10 @@ import { App } from './app';
 import { Application } from './application';
 import { createProConfig } from './config/pro-config-factory';
 import { loadDataLayer } from './di/data-layer';
+import { getIt } from './di/get-it';
+import { BannerUseCase } from './domain/usecases/banner-use-case';
+import { CategoryUseCase } from './domain/usecases/category-use-case';
+import { askHomeFirstAnswers } from './presentation/main_page/home/home-first-answers';
 import { AppRouterImpl, opensRoute } from './presentation/router/app-router-impl';
 import { configureRouters } from './presentation/router/app-routes';
 import { reportError, rootErrorOptions } from './service/crash-reporting';
@@ -29,7 +33,8 @@ import { Log } from './util/log';
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   // Fetched and run beside the first paint; the route pages wait for it.
-  loadDataLayer(createProConfig()).catch((error: unknown) => {
+  const dataLayer = loadDataLayer(createProConfig());
+  dataLayer.catch((error: unknown) => {
     Log.e(`data layer: ${String(error)}`);
     void reportError(error);
   });
@@ -59,6 +64,13 @@ async function main(): Promise<void> {
   // The shell copies the token again when it starts; a page opened on its own
   // (a reloaded web address) must not look signed out meanwhile.
   Application.tokenSession = SpUtil.getString(PrefKeys.tokenSession, undefined) || undefined;
+  // A start on the shell opens on Home: its first answers need not wait for its drawing.
+  if (window.location.pathname === '/') {
+    void dataLayer.then(
+      () => askHomeFirstAnswers(getIt(CategoryUseCase), getIt(BannerUseCase)),
+      () => undefined,
+    );
+  }
 
   void whenFirstPageDrawn().then(() => {
     performance.mark('app-ready');

@@ -2,6 +2,7 @@ import { Application } from '../../src/application';
 import { getIt } from '../../src/di/get-it';
 import type { AppRouter } from '../../src/presentation/router/navigation';
 import { resetRecordStoreForTests, setBackgroundErrorReporter } from '../../src/service/hive-service';
+import { resetHomeFirstAnswersForTests } from '../../src/presentation/main_page/home/home-first-answers';
 import { NetworkService } from '../../src/service/network-service';
 import { SpUtil } from '../../src/service/sp-util';
 import { AppUtil } from '../../src/util/app-util';
@@ -26,6 +27,7 @@ export async function resetSingletons(): Promise<void> {
   loadingDialogs.resetForTests();
   SpUtil.resetForTests();
   NetworkService.resetForTests();
+  resetHomeFirstAnswersForTests();
   // A pull to refresh still waiting for its first page.
   AppUtil.finishFuture();
   setSessionExpiryDepsForTests();

@@ -3,6 +3,7 @@ import type { CategoryUseCase } from '../../../domain/usecases/category-use-case
 import { isNetworkException } from '../../../util/exceptions';
 import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../../base/base-view-model';
+import { takeFirstCategories } from './home-first-answers';
 
 export const ALL_CATEGORY_NAME = 'ALL';
 
@@ -21,7 +22,7 @@ export class HomeViewModel extends BaseViewModel {
 
   async fetchCategories(): Promise<void> {
     try {
-      const list = await this.categoryUseCase.getCategoryList();
+      const list = await (takeFirstCategories() ?? this.categoryUseCase.getCategoryList());
       list.splice(0, 0, { name: ALL_CATEGORY_NAME });
       this.categories = list;
     } catch (error) {

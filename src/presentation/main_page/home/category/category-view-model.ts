@@ -10,6 +10,7 @@ import { PageRequest, PagingController } from '../../../../widget/paging';
 import { NetworkExceptionHandler } from '../../../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../../../base/base-view-model';
 import { StatusError } from '../../../base/status';
+import { takeFirstBanners } from '../home-first-answers';
 
 export const HOME_PAGE_SIZE = 40;
 export const HOME_LOOK_AHEAD = 20;
@@ -103,7 +104,7 @@ export class CategoryViewModel extends BaseViewModel {
     this.isBannerLoading = true;
     this.updateState();
     try {
-      this.banners = await this.bannerUseCase.getBanner();
+      this.banners = await (takeFirstBanners() ?? this.bannerUseCase.getBanner());
     } catch (error) {
       Log.e(`error banner: ${String(error)}`);
       this._handleError(error);
