@@ -40,16 +40,28 @@ const OVERSCAN_ROWS = 2;
 /** Layout needs a real engine; without one (jsdom) every cell is drawn, as a plain grid. */
 const canMeasure = () => typeof ResizeObserver !== 'undefined' && typeof window !== 'undefined';
 
-function onScreen(element: HTMLElement): boolean {
-  const rect = element.getBoundingClientRect();
-  return (
-    rect.width > 0 &&
-    rect.height > 0 &&
-    rect.right > 0 &&
-    rect.bottom > 0 &&
-    rect.left < window.innerWidth &&
-    rect.top < window.innerHeight
-  );
+/**
+ * Whether the scroller shows any of itself in the window: a hidden tab, or a
+ * page beside the one shown, never asks for pages. Watched rather than
+ * measured, so a scroll never waits for a layout to answer it.
+ */
+function useInSight(element: HTMLElement | null): boolean {
+  const [inSight, setInSight] = useState(false);
+  useEffect(() => {
+    if (element === null) return undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      setInSight(true);
+      return undefined;
+    }
+    // Only an overlap counts: a page just beside the window touches its edge.
+    const observer = new IntersectionObserver(
+      (entries) => setInSight((entries[entries.length - 1]?.intersectionRatio ?? 0) > 0),
+      { threshold: [0, 0.01] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return inSight;
 }
 
 /**
@@ -153,12 +165,12 @@ function VirtualRows({
 
   const firstRow = virtualizer.range?.startIndex;
   const lastRow = virtualizer.range?.endIndex;
+  const inSight = useInSight(scrollElement);
   useEffect(() => {
-    if (scrollElement === null || firstRow === undefined || lastRow === undefined) return;
-    if (!onScreen(scrollElement)) return;
+    if (!inSight || firstRow === undefined || lastRow === undefined) return;
     const last = lastItemInSight({ firstRow, lastRow }, columns, itemCount);
     if (last !== undefined) tell.current(last);
-  }, [scrollElement, firstRow, lastRow, columns, itemCount, version]);
+  }, [inSight, firstRow, lastRow, columns, itemCount, version]);
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const index = event.target.closest('[data-item-index]')?.getAttribute('data-item-index');
