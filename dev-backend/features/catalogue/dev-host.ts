@@ -12,6 +12,11 @@ export function devImage(name: string): string {
   return `${DEV_HOST}/dev-images/${name}.svg`;
 }
 
+/** The address of a generated product photo (a PNG, as the shop's photos are raster pictures). */
+export function devPhoto(name: string): string {
+  return `${DEV_HOST}/dev-images/${name}.png`;
+}
+
 const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::\d{1,5})?$/;
 
 /** The request's own origin; a Host header of any other shape falls back to the loopback address. */

@@ -1,7 +1,8 @@
 import type { Handler } from '../../http';
 import { raw } from '../../http';
+import { photoPng } from './dev-png';
 
-const NAME = /^([A-Za-z0-9-]+)\.svg$/;
+const NAME = /^([A-Za-z0-9-]+)\.(svg|png)$/;
 const PALETTE = ['#ea1a1a', '#f28c28', '#2e86de', '#10ac84', '#8e44ad', '#d35400', '#16a085', '#c0392b'];
 
 function colourOf(name: string): string {
@@ -31,10 +32,12 @@ function iconSvg(name: string): string {
 /**
  * GET "/dev-images/{name}.svg": a square picture in a colour of the name,
  * with the name written on it; a name ending in "-icon" gets a line icon.
+ * GET "/dev-images/{name}.png": the same picture as a photo, without the name.
  */
 export const devImageHandler: Handler = (ctx) => {
   const found = NAME.exec(ctx.params.file ?? '');
   if (!found) return raw(404, 'application/json', JSON.stringify({ message: 'No such picture' }));
+  if (found[2] === 'png') return raw(200, 'image/png', photoPng(colourOf(found[1]!)));
   if (found[1]!.endsWith('-icon')) return raw(200, 'image/svg+xml', iconSvg(found[1]!));
   const label = found[1]!.replace(/-/g, ' ');
   const svg =

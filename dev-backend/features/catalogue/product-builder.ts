@@ -5,7 +5,7 @@ import type {
   DevQuantityRange,
   ProviderType,
 } from './catalogue-types';
-import { DEV_HOST, devImage } from './dev-host';
+import { DEV_HOST, devPhoto } from './dev-host';
 import { SAMPLE_VIDEO } from './dev-videos';
 
 export interface ProductSeed {
@@ -52,7 +52,7 @@ function attributesOf(seed: ProductSeed): DevAttribute[] {
       originalValue,
       isConfigurator: true,
       ...(option.withPictures
-        ? { imageUrl: devImage(`${seed.id}-${vid}`), miniImageUrl: devImage(`${seed.id}-${vid}-mini`) }
+        ? { imageUrl: devPhoto(`${seed.id}-${vid}`), miniImageUrl: devPhoto(`${seed.id}-${vid}-mini`) }
         : {}),
     })),
   );
@@ -102,7 +102,7 @@ function descriptionOf(seed: ProductSeed, attributes: DevAttribute[]): string {
   return (
     `<h3>${seed.title}</h3><p>Sourced for you from ${seed.providerType === 'Taobao' ? 'Taobao' : 'Alibaba 1688'}.</p>` +
     (rows ? `<table border="1"><tr><th>Property</th><th>Value</th></tr>${rows}</table>` : '') +
-    `<p><img src="${devImage(`${seed.id}-detail`)}" alt="${seed.title}" width="100%"></p>` +
+    `<p><img src="${devPhoto(`${seed.id}-detail`)}" alt="${seed.title}" width="100%"></p>` +
     (seed.descriptionExtra ?? '')
   );
 }
@@ -125,17 +125,17 @@ export function buildProduct(seed: ProductSeed): DevProductItem {
     vendorScore: 4,
     taobaoItemUrl: marketUrl,
     externalItemUrl: marketUrl,
-    mainPictureUrl: devImage(`${seed.id}-main`),
+    mainPictureUrl: devPhoto(`${seed.id}-main`),
     videos: seed.withVideo
-      ? [{ PreviewUrl: devImage(`${seed.id}-video`), Url: `${DEV_HOST}/dev-videos/${SAMPLE_VIDEO}` }]
+      ? [{ PreviewUrl: devPhoto(`${seed.id}-video`), Url: `${DEV_HOST}/dev-videos/${SAMPLE_VIDEO}` }]
       : [],
     stuffStatus: 'New',
     salePrice: seed.salePrice,
     ...(seed.promotionPrice !== undefined ? { promotionPrice: seed.promotionPrice } : {}),
     quantityRanges: seed.quantityRanges ?? [],
     picture: [1, 2, 3].map((n) => ({
-      url: devImage(`${seed.id}-${n}`),
-      medium: devImage(`${seed.id}-${n}-medium`),
+      url: devPhoto(`${seed.id}-${n}`),
+      medium: devPhoto(`${seed.id}-${n}-medium`),
       isMain: n === 1,
     })),
     isSellAllowed: true,

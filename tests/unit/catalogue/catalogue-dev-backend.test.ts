@@ -71,7 +71,7 @@ describe('catalogue against the dev backend', () => {
     const byCategory = await lists.getProductListByCategoryId('c-electronics-audio', 40, 0);
     expect(byCategory.items!.map((p) => p.id)).toContain('tb-1003');
     const byPhoto = await search.searchProduct({
-      imageUrl: `${backend.url}/dev-images/tb-1001-main.svg`,
+      imageUrl: `${backend.url}/dev-images/tb-1001-main.png`,
       mallType: 'Taobao',
       offset: 0,
     });
@@ -85,7 +85,13 @@ describe('catalogue against the dev backend', () => {
       ['Colour', 3],
       ['Size', 3],
     ]);
-    expect(dress.propertyList![0]!.values![0]!.imageUrl).toMatch(/\/dev-images\/.+\.svg$/);
+    expect(dress.propertyList![0]!.values![0]!.imageUrl).toMatch(/\/dev-images\/.+\.png$/);
+    // Photos are raster pictures, as the shop's are: a PNG the browser can decode.
+    const photo = await fetch(dress.propertyList![0]!.values![0]!.imageUrl!);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await photo.arrayBuffer());
+    expect([...bytes.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+    expect(new DataView(bytes.buffer).getUint32(16)).toBe(400);
     expect(dress.configuredItemList).toHaveLength(9);
     expect(dress.configuredItemList!.filter((c) => c.quantity === 0)).toHaveLength(1);
     expect(dress.specificationList).toHaveLength(2);
