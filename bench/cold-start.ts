@@ -3,7 +3,8 @@ import { keepLocal, waitForReady } from './browser-page';
 import { median } from './stats';
 import { serveBuild } from './static-server';
 
-export const RUNS = 5;
+// Cold loads on this machine spread over a second or more; 11 alternating runs keep the medians steady.
+export const RUNS = 11;
 const CPU_SLOWDOWN = 4;
 // Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second for the protocol).
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
