@@ -17,6 +17,7 @@ import {
   rowOfItem,
   rowsToDraw,
 } from './grid-rows';
+import { allCells } from './paged-layout';
 import { observeShownOffset, observeShownRect } from './shown-scroll';
 
 export interface PagedGridRowsProps {
@@ -78,7 +79,7 @@ export function PagedGridRows(props: PagedGridRowsProps) {
         className="paged-grid"
         style={{ gridTemplateColumns: template, rowGap: props.rowGap, columnGap: props.columnGap }}
       >
-        {Array.from({ length: props.itemCount }, (_, index) => props.cellAt(index))}
+        {allCells({ count: props.itemCount, cellAt: props.cellAt })}
       </div>
     );
   }

@@ -57,6 +57,11 @@ export interface ItemCells {
   version: number;
 }
 
+/** Every loaded cell, in order: for a layout that draws them all. */
+export function allCells({ count, cellAt }: Pick<ItemCells, 'count' | 'cellAt'>): ReactNode[] {
+  return Array.from({ length: count }, (_, index) => cellAt(index));
+}
+
 interface LayoutProps<T> extends PagedViewProps<T> {
   /** Lays out the item cells (a column or a grid). */
   renderItems: (cells: ItemCells) => ReactNode;

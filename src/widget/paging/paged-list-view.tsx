@@ -1,4 +1,4 @@
-import { PagedLayout, type PagedViewProps } from './paged-layout';
+import { allCells, PagedLayout, type PagedViewProps } from './paged-layout';
 
 export type PagedListViewProps<T> = PagedViewProps<T>;
 
@@ -8,9 +8,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     <PagedLayout
       {...props}
       cellClassName="paged-list-item"
-      renderItems={({ count, cellAt }) => (
-        <div className="paged-list">{Array.from({ length: count }, (_, index) => cellAt(index))}</div>
-      )}
+      renderItems={(cells) => <div className="paged-list">{allCells(cells)}</div>}
     />
   );
 }

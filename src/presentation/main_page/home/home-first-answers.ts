@@ -12,22 +12,33 @@ import { preloadPicture } from '../../../widget/util/preload-picture';
  * the tabs as well. Each answer is taken once; later asks (a refresh, a retry)
  * go to the use cases as before.
  */
-let categories: Promise<Category[]> | undefined;
-let banners: Promise<BannerModel[]> | undefined;
+/** An answer asked for ahead, kept until one taker takes it. */
+class HeldAnswer<T> {
+  private _answer: Promise<T> | undefined;
 
-function held<T>(answer: Promise<T>): Promise<T> {
-  // Whoever takes it handles its failure; until then it is not unhandled.
-  answer.catch(() => undefined);
-  return answer;
+  hold(answer: Promise<T>): void {
+    // Whoever takes it handles its failure; until then it is not unhandled.
+    answer.catch(() => undefined);
+    this._answer = answer;
+  }
+
+  take(): Promise<T> | undefined {
+    const answer = this._answer;
+    this._answer = undefined;
+    return answer;
+  }
 }
+
+const categories = new HeldAnswer<Category[]>();
+const banners = new HeldAnswer<BannerModel[]>();
 
 export function askHomeFirstAnswers(
   categoryUseCase: CategoryUseCase,
   bannerUseCase: BannerUseCase,
   preload: (url: string) => void = preloadPicture,
 ): void {
-  categories = held(categoryUseCase.getCategoryList());
-  banners = held(
+  categories.hold(categoryUseCase.getCategoryList());
+  banners.hold(
     bannerUseCase.getBanner().then((list) => {
       const first = list[0]?.imageUrl;
       if (first) preload(first);
@@ -36,20 +47,12 @@ export function askHomeFirstAnswers(
   );
 }
 
-export function takeFirstCategories(): Promise<Category[]> | undefined {
-  const answer = categories;
-  categories = undefined;
-  return answer;
-}
+export const takeFirstCategories = (): Promise<Category[]> | undefined => categories.take();
 
-export function takeFirstBanners(): Promise<BannerModel[]> | undefined {
-  const answer = banners;
-  banners = undefined;
-  return answer;
-}
+export const takeFirstBanners = (): Promise<BannerModel[]> | undefined => banners.take();
 
 /** Tests only: nothing asked for. */
 export function resetHomeFirstAnswersForTests(): void {
-  categories = undefined;
-  banners = undefined;
+  categories.take();
+  banners.take();
 }

@@ -25,7 +25,10 @@ export function ChangePasswordPage() {
     if (vm.validatePassword(newPassword, confirmation)) void vm.changePassword(currentPassword, newPassword);
     else setMismatch(true);
   };
-  const lock = <CustomIcon glyph={CustomIconGlyph.lock} color={GREY} />;
+  const passwordField = {
+    isObscure: true,
+    prefixIcon: <CustomIcon glyph={CustomIconGlyph.lock} color={GREY} />,
+  };
 
   return (
     <AccountFormPage
@@ -46,22 +49,19 @@ export function ChangePasswordPage() {
         label={t('profile_page_current_password')}
         value={currentPassword}
         onChanged={setCurrentPassword}
-        isObscure
-        prefixIcon={lock}
+        {...passwordField}
       />
       <CustomTextField
         label={t('auth_page_new_password')}
         value={newPassword}
         onChanged={setNewPassword}
-        isObscure
-        prefixIcon={lock}
+        {...passwordField}
       />
       <CustomTextField
         label={t('auth_page_confirm_password')}
         value={confirmation}
         onChanged={setConfirmation}
-        isObscure
-        prefixIcon={lock}
+        {...passwordField}
         onFieldSubmitted={submit}
       />
     </AccountFormPage>

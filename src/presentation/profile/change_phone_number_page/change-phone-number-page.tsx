@@ -25,7 +25,11 @@ export function ChangePhoneNumberPage() {
   const [currentNumber, setCurrentNumber] = useState('');
   const [newNumber, setNewNumber] = useState('');
   const submit = () => vm.submit(newNumber, currentNumber, password);
-  const phone = <CustomIcon glyph={CustomIconGlyph.phone} color={GREY} />;
+  const phoneField = {
+    inputFormatters: DIGITS,
+    textInputType: 'number',
+    prefixIcon: <CustomIcon glyph={CustomIconGlyph.phone} color={GREY} />,
+  } as const;
 
   return (
     <AccountFormPage
@@ -45,17 +49,13 @@ export function ChangePhoneNumberPage() {
         label={t('profile_page_current_phone_number')}
         value={currentNumber}
         onChanged={setCurrentNumber}
-        inputFormatters={DIGITS}
-        textInputType="number"
-        prefixIcon={phone}
+        {...phoneField}
       />
       <CustomTextField
         label={t('profile_page_new_phone_number')}
         value={newNumber}
         onChanged={setNewNumber}
-        inputFormatters={DIGITS}
-        textInputType="number"
-        prefixIcon={phone}
+        {...phoneField}
         onFieldSubmitted={submit}
       />
     </AccountFormPage>
