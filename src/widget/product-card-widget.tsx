@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../presentation/style/app-colors';
 import { AppStyle } from '../presentation/style/app-style';
 import { useScreenUtil } from '../presentation/style/screen-util';
 import { AppUtil } from '../util/app-util';
 import { AssetSvg } from './asset-svg';
+import { isPictureLoaded, rememberPicture } from './util/picture-memory';
 import { SquareLoading } from './square-loading';
 import './product-card-widget.css';
 
@@ -27,8 +28,20 @@ export interface ProductCardWidgetProps {
 type PictureState = 'loading' | 'loaded' | 'failed';
 
 function ProductPicture({ url, useCache }: { url: string; useCache: boolean }) {
-  const [state, setState] = useState<PictureState>(url === '' ? 'failed' : 'loading');
-  const [faded, setFaded] = useState(false);
+  // A picture already loaded this session reports no progress: no spinner comes and goes over it.
+  const [state, setState] = useState<PictureState>(() => {
+    if (url === '') return 'failed';
+    return isPictureLoaded(url) ? 'loaded' : 'loading';
+  });
+  const [faded, setFaded] = useState(state === 'loaded');
+  const image = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    // The browser may have let a remembered picture go; then it loads as any other.
+    if (image.current?.complete === false) {
+      setState((now) => (now === 'loaded' ? 'loading' : now));
+      setFaded(false);
+    }
+  }, []);
   return (
     <div className="pc-picture">
       {state !== 'failed' && (
@@ -39,7 +52,11 @@ function ProductPicture({ url, useCache }: { url: string; useCache: boolean }) {
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setState('loaded')}
+          ref={image}
+          onLoad={() => {
+            rememberPicture(url);
+            setState('loaded');
+          }}
           onError={() => setState('failed')}
         />
       )}

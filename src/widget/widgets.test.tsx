@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WithI18n } from '../../tests/support/widget-test-i18n';
 import { CustomCheckBox } from './custom-checkbox';
 import { CustomMainButton } from './custom-main-button';
 import { ProductCardWidget } from './product-card-widget';
 import { providerLabel } from './provider-tag';
 import { Unfocus } from './unfocus';
+import { rememberPicture } from './util/picture-memory';
 
 describe('providerLabel', () => {
   it.each([
@@ -100,6 +101,52 @@ describe('ProductCardWidget', () => {
     expect(spinner()?.className).toContain('pc-faded');
     fireEvent.transitionEnd(spinner()!);
     expect(spinner()).toBeFalsy();
+  });
+});
+
+describe('ProductCardWidget drawn again', () => {
+  /** jsdom loads no pictures: the test says whether the browser still holds one. */
+  const jsdomComplete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')!;
+  function browserHolds(held: boolean) {
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => held });
+  }
+  afterEach(() => {
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', jsdomComplete);
+  });
+
+  const card = (useCache: boolean) =>
+    render(
+      <WithI18n>
+        <ProductCardWidget imageUrl="https://img.example/p.jpg" useCache={useCache} onTap={() => {}} />
+      </WithI18n>,
+    );
+
+  it.each([
+    // A picture loaded once comes back at once, without a spinner over it.
+    [true, true, true, false],
+    [false, true, true, false],
+    // The browser let it go: it loads again behind the spinner.
+    [true, true, false, true],
+    [false, true, false, true],
+    [false, false, false, true],
+  ])('cache %s, remembered %s, still held %s: spinner %s', (useCache, remembered, held, spinner) => {
+    browserHolds(held);
+    if (remembered) rememberPicture('https://img.example/p.jpg');
+    const { container } = card(useCache);
+    expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+    expect((container.querySelector('img') as HTMLImageElement).style.visibility).toBe(
+      spinner && !useCache ? 'hidden' : '',
+    );
+  });
+
+  it('a picture that loaded in one card is remembered for the next', () => {
+    browserHolds(false);
+    const first = card(false);
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+    browserHolds(true);
+    card(false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

@@ -83,6 +83,36 @@ describe('home', () => {
     }
   });
 
+  it('cards scrolled into view, down and back up, come with their pictures, never a spinner', async () => {
+    const grid = page.getByTestId('category-page-all');
+    await grid.evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await expect.poll(() => grid.locator('.product-card .square-loading').count()).toBe(0);
+    const spinners = await grid.evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      let shown = 0;
+      const observer = new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element)
+              shown += node.querySelectorAll('.product-card .square-loading').length;
+      });
+      observer.observe(content, { childList: true, subtree: true });
+      // Half a row at a time, at a shopper's pace.
+      const pause = () => new Promise((resolve) => setTimeout(resolve, 250));
+      for (let step = 0; step < 16; step++) {
+        scroller.scrollTop += 130;
+        await pause();
+      }
+      for (let step = 0; step < 16; step++) {
+        scroller.scrollTop -= 130;
+        await pause();
+      }
+      observer.disconnect();
+      return shown;
+    });
+    expect(spinners).toBe(0);
+  });
+
   it('a tab tap jumps to its page and a swipe moves the selected tab', async () => {
     await page.locator('.home-tab').nth(2).click();
     await cards('category-page-c-electronics').first().waitFor();

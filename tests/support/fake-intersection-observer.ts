@@ -36,13 +36,22 @@ export class FakeIntersectionObserver implements IntersectionObserver {
 
   /** Reports `element` as come into sight to every observer watching it. */
   static show(element: Element): void {
+    FakeIntersectionObserver._report(element, true);
+  }
+
+  /** Reports `element` as gone out of sight to every observer watching it. */
+  static hide(element: Element): void {
+    FakeIntersectionObserver._report(element, false);
+  }
+
+  private static _report(element: Element, inSight: boolean): void {
     for (const observer of [...FakeIntersectionObserver.instances]) {
       if (!observer._targets.has(element)) continue;
       const rect = element.getBoundingClientRect();
       const entry = {
         target: element,
-        isIntersecting: true,
-        intersectionRatio: 1,
+        isIntersecting: inSight,
+        intersectionRatio: inSight ? 1 : 0,
         boundingClientRect: rect,
         intersectionRect: rect,
         rootBounds: null,

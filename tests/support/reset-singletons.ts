@@ -9,6 +9,7 @@ import { AppUtil } from '../../src/util/app-util';
 import { resetEventBusForTests } from '../../src/util/event-bus';
 import { EasyLoading } from '../../src/widget/easy-loading/easy-loading';
 import { loadingDialogs } from '../../src/widget/loading-dialog/loading-dialog-store';
+import { resetPictureMemoryForTests } from '../../src/widget/util/picture-memory';
 import { setSessionExpiryDepsForTests } from '../../src/widget/util/session-expiry';
 
 /**
@@ -28,6 +29,7 @@ export async function resetSingletons(): Promise<void> {
   SpUtil.resetForTests();
   NetworkService.resetForTests();
   resetHomeFirstAnswersForTests();
+  resetPictureMemoryForTests();
   // A pull to refresh still waiting for its first page.
   AppUtil.finishFuture();
   setSessionExpiryDepsForTests();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   gridRowCount,
   gridRowHeight,
+  itemsAround,
   lastItemInSight,
   rowItemIndexes,
   rowOfItem,
@@ -80,6 +81,22 @@ describe('grid rows', () => {
   ])('rows %j with the focus in row %s of %i: draws %j', (rows, focused, count, drawn) => {
     expect(rowsToDraw(rows, focused, count)).toEqual(drawn);
   });
+
+  it.each([
+    // Nearest rows first, the one below before the one above.
+    [{ firstRow: 3, lastRow: 5 }, 2, 2, 40, [12, 13, 4, 5, 14, 15, 2, 3]],
+    // At the top nothing lies above; at the end the last row is short and nothing lies below.
+    [{ firstRow: 0, lastRow: 2 }, 2, 2, 40, [6, 7, 8, 9]],
+    [{ firstRow: 18, lastRow: 20 }, 2, 2, 41, [34, 35, 32, 33]],
+    [{ firstRow: 0, lastRow: 1 }, 1, 3, 7, [6]],
+    [{ firstRow: 0, lastRow: 3 }, 0, 2, 40, []],
+    [{ firstRow: 0, lastRow: 0 }, 2, 2, 0, []],
+  ])(
+    'around rows %j, %i rows each way of %i columns over %i items: %j',
+    (rows, ahead, columns, items, around) => {
+      expect(itemsAround(rows, ahead, columns, items)).toEqual(around);
+    },
+  );
 });
 
 describe('look-ahead from the rows in sight', () => {

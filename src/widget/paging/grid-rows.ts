@@ -59,3 +59,24 @@ export function rowsToDraw(
   if (focusedRow === undefined || focusedRow >= rowCount || rows.includes(focusedRow)) return [...rows];
   return [...rows, focusedRow].sort((a, b) => a - b);
 }
+
+/**
+ * The items of up to `ahead` rows on each side of rows `firstRow` to
+ * `lastRow`, nearest first: those about to be drawn, whichever way the
+ * scroll goes.
+ */
+export function itemsAround(
+  rows: { firstRow: number; lastRow: number },
+  ahead: number,
+  columns: number,
+  itemCount: number,
+): number[] {
+  const rowCount = gridRowCount(itemCount, columns);
+  const items: number[] = [];
+  for (let step = 1; step <= ahead; step++) {
+    for (const row of [rows.lastRow + step, rows.firstRow - step]) {
+      if (row >= 0 && row < rowCount) items.push(...rowItemIndexes(row, columns, itemCount));
+    }
+  }
+  return items;
+}

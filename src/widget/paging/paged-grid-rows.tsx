@@ -12,6 +12,7 @@ import {
 import {
   gridRowCount,
   gridRowHeight,
+  itemsAround,
   lastItemInSight,
   rowItemIndexes,
   rowOfItem,
@@ -33,10 +34,19 @@ export interface PagedGridRowsProps {
   onItemInSight: (index: number) => void;
   /** Changes with every state of the list, so an item already in sight is told again. */
   version: number;
+  /** Readies an item of the rows just beyond those drawn. */
+  prepareAt?: (index: number) => void;
 }
 
 /** Rows drawn beyond those in sight, each way: enough that Tab always finds the next card drawn. */
 const OVERSCAN_ROWS = 2;
+
+/**
+ * Rows readied beyond those drawn, each way: about the distance at which a
+ * browser starts a lazy picture, so a row comes into view with its pictures
+ * loaded and draws once.
+ */
+const PREPARED_ROWS = 4;
 
 /** Layout needs a real engine; without one (jsdom) every cell is drawn, as a plain grid. */
 const canMeasure = () => typeof ResizeObserver !== 'undefined' && typeof window !== 'undefined';
@@ -95,6 +105,7 @@ function VirtualRows({
   cellAt,
   onItemInSight,
   version,
+  prepareAt,
   template,
 }: PagedGridRowsProps & { template: string }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -172,6 +183,15 @@ function VirtualRows({
     const last = lastItemInSight({ firstRow, lastRow }, columns, itemCount);
     if (last !== undefined) tell.current(last);
   }, [inSight, firstRow, lastRow, columns, itemCount, version]);
+
+  const prepare = useRef(prepareAt);
+  useLayoutEffect(() => {
+    prepare.current = prepareAt;
+  });
+  useEffect(() => {
+    if (!inSight || firstRow === undefined || lastRow === undefined || prepare.current === undefined) return;
+    itemsAround({ firstRow, lastRow }, PREPARED_ROWS, columns, itemCount).forEach(prepare.current);
+  }, [inSight, firstRow, lastRow, columns, itemCount]);
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const index = event.target.closest('[data-item-index]')?.getAttribute('data-item-index');

@@ -25,7 +25,7 @@ export function PagedGridView<T>({
       {...props}
       cellClassName="paged-grid-item"
       cellStyle={{ aspectRatio: String(childAspectRatio) }}
-      renderItems={({ count, cellAt, onItemInSight, version }) => (
+      renderItems={({ count, cellAt, onItemInSight, version, prepareAt }) => (
         <PagedGridRows
           itemCount={count}
           columns={crossAxisCount}
@@ -35,6 +35,7 @@ export function PagedGridView<T>({
           cellAt={cellAt}
           onItemInSight={onItemInSight}
           version={version}
+          prepareAt={prepareAt}
         />
       )}
     />

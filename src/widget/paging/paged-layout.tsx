@@ -22,6 +22,11 @@ const FirstPageErrorIndicator = lazy(() =>
 export interface PagedViewProps<T> {
   pagingController: PagingController<T>;
   itemBuilder: (item: T, index: number) => ReactNode;
+  /**
+   * Readies an item a few rows before a layout that draws only what is near
+   * the view draws it (loads its picture, say).
+   */
+  prepareItem?: (item: T, index: number) => void;
   /** A stable key per item; the index is used when none is given. */
   itemKey?: (item: T, index: number) => Key;
   /** `retry` clears the error, which asks for the first page again. */
@@ -55,6 +60,7 @@ export interface ItemCells {
   /** A layout that knows what is in sight tells the look-ahead the last item of it. */
   onItemInSight: (index: number) => void;
   version: number;
+  prepareAt?: (index: number) => void;
 }
 
 /** Every loaded cell, in order: for a layout that draws them all. */
@@ -136,6 +142,8 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
       </PagedItem>
     );
     const onItemInSight = (index: number) => controller.notifyItemVisible(index);
+    const prepare = props.prepareItem;
+    const prepareAt = prepare && ((index: number) => prepare(items[index]!, index));
     let footer: ReactNode;
     if (hasError) {
       const retry = () => controller.retryLastFailedRequest();
@@ -158,7 +166,7 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
     }
     body = (
       <>
-        {props.renderItems({ count: items.length, cellAt, onItemInSight, version })}
+        {props.renderItems({ count: items.length, cellAt, onItemInSight, version, prepareAt })}
         {footer}
       </>
     );

@@ -1,6 +1,7 @@
 import { Application } from '../../../application';
 import type { ProductPreview } from '../../../domain/models/product-preview';
 import { ProductCardWidget } from '../../../widget/product-card-widget';
+import { warmPicture } from '../../../widget/util/picture-memory';
 import { Routers } from '../../router/routers';
 
 export function openProduct(product: ProductPreview): void {
@@ -25,5 +26,8 @@ export function ProductPreviewCard({ product }: { product: ProductPreview }) {
     />
   );
 }
+
+/** Loads the picture of a card about to come into view. */
+export const prepareProductCard = (product: ProductPreview): void => warmPicture(product.imageUrl ?? '');
 
 export const productKey = (product: ProductPreview, index: number): string => `${product.id ?? ''}#${index}`;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ProductPreview } from '../../../domain/models/product-preview';
 import { NewPageErrorIndicator } from '../../../widget/new-page-error-indicator';
 import { PagedGridView, type PagingController } from '../../../widget/paging';
-import { ProductPreviewCard, productKey } from './product-preview-card';
+import { ProductPreviewCard, prepareProductCard, productKey } from './product-preview-card';
 import './product-preview-grid.css';
 
 export interface ProductPreviewGridProps {
@@ -30,6 +30,7 @@ export function ProductPreviewGrid({
       mainAxisSpacing={8}
       crossAxisSpacing={8}
       itemKey={productKey}
+      prepareItem={prepareProductCard}
       itemBuilder={(product) => <ProductPreviewCard product={product} />}
       onRefresh={onRefresh}
       newPageErrorIndicatorBuilder={() => <NewPageErrorIndicator onTap={onRetryPage} />}

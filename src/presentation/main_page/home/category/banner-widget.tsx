@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { AppColors } from '../../../../presentation/style/app-colors';
 import { useScreenUtil } from '../../../style/screen-util';
 import { AssetSvg } from '../../../../widget/asset-svg';
 import { CustomShimmer } from '../../../../widget/custom-shimmer';
 import { useSwiperKit } from '../../../../widget/swiper/use-swiper-kit';
+import { turnOnlyInSight } from './banner-turns';
 import 'swiper/css';
 
 export const BANNER_HEIGHT = 144;
@@ -66,8 +68,26 @@ export function BannerWidget({ imageUrls }: { imageUrls: readonly string[] }) {
   const radius = su.r(16);
   const turns = imageUrls.length > 1;
   const kit = useSwiperKit();
+  const box = useRef<HTMLDivElement>(null);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!turns || swiper === null || element === null) return undefined;
+    return turnOnlyInSight(element, {
+      get running() {
+        return swiper.autoplay.running;
+      },
+      start: () => swiper.autoplay.start(),
+      stop: () => swiper.autoplay.stop(),
+    });
+  }, [swiper, turns]);
   return (
-    <div className="banner-widget" data-testid="home-banners" style={{ width, height, borderRadius: radius }}>
+    <div
+      ref={box}
+      className="banner-widget"
+      data-testid="home-banners"
+      style={{ width, height, borderRadius: radius }}
+    >
       {kit ? (
         <kit.Swiper
           modules={[kit.Autoplay]}
@@ -75,6 +95,7 @@ export function BannerWidget({ imageUrls }: { imageUrls: readonly string[] }) {
           loop={turns}
           speed={SLIDE_MS}
           autoplay={turns ? { delay: TURN_MS, disableOnInteraction: false } : false}
+          onSwiper={setSwiper}
           onRealIndexChange={(s) => setCurrentIndex(s.realIndex)}
           style={{ width: '100%', height: '100%' }}
         >

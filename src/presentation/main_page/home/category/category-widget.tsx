@@ -18,6 +18,7 @@ import { useViewModel } from '../../../base/use-view-model';
 import { Routers } from '../../../router/routers';
 import { useScreenUtil } from '../../../style/screen-util';
 import { SearchMode } from '../../search/search-mode';
+import { prepareProductCard } from '../../widgets/product-preview-card';
 import type { HomeViewModel } from '../home-view-model';
 import { BANNER_HEIGHT, BANNER_SIDE_MARGIN, BannerWidget } from './banner-widget';
 import { CategoryViewModel } from './category-view-model';
@@ -151,6 +152,7 @@ export function CategoryWidget({ categoryId, childCategories, homeViewModel }: C
         className="category-grid"
         style={{ padding: `${su.h(8)}px ${su.w(16)}px ${su.h(16)}px` }}
         itemKey={(product, index) => `${product.id ?? ''}-${index}`}
+        prepareItem={prepareProductCard}
         itemBuilder={(product, index) => (
           <ProductCardWidget
             imageUrl={product.imageUrl}

@@ -1,0 +1,23 @@
+/** What of a carousel's autoplay the banners drive. */
+export interface Turns {
+  readonly running: boolean;
+  start(): unknown;
+  stop(): unknown;
+}
+
+/**
+ * Turns the banners only while some of them is in sight. Out of sight (the
+ * grid scrolled past them, another tab shown) the carousel's timer would
+ * still wake the page at every frame and move slides no one sees; back in
+ * sight, the current banner stays a full turn before the next.
+ */
+export function turnOnlyInSight(element: Element, turns: Turns): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  const observer = new IntersectionObserver((entries) => {
+    const inSight = entries[entries.length - 1]?.isIntersecting ?? false;
+    if (inSight && !turns.running) turns.start();
+    else if (!inSight && turns.running) turns.stop();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
