@@ -1,8 +1,16 @@
 import { IonButton } from '../../widget/ionic/ion-button';
 import { IonContent } from '../../widget/ionic/ion-content';
 import { IonPage } from '../../widget/ionic/ion-page';
-import { Component, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Translation } from 'react-i18next';
+
+// Ionic's own padding classes are not loaded: this is their only use.
+const PADDED = {
+  '--padding-start': '16px',
+  '--padding-end': '16px',
+  '--padding-top': '16px',
+  '--padding-bottom': '16px',
+} as CSSProperties;
 
 interface State {
   error: unknown;
@@ -23,7 +31,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode; onBack?:
     if (this.state.error === undefined) return this.props.children;
     return (
       <IonPage data-testid="page-error">
-        <IonContent className="ion-padding">
+        <IonContent style={PADDED}>
           <Translation>
             {(t) => (
               <>
