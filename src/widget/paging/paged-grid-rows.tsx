@@ -112,9 +112,10 @@ function VirtualRows({
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [layout, setLayout] = useState({ width: 0, top: 0 });
   const focusedRow = useRef<number | undefined>(undefined);
-  const tell = useRef(onItemInSight);
+  // The screen's callbacks of the last render, so a new closure never re-runs the effects that call them.
+  const latest = useRef({ onItemInSight, prepareAt });
   useLayoutEffect(() => {
-    tell.current = onItemInSight;
+    latest.current = { onItemInSight, prepareAt };
   });
 
   useLayoutEffect(() => {
@@ -181,16 +182,13 @@ function VirtualRows({
   useEffect(() => {
     if (!inSight || firstRow === undefined || lastRow === undefined) return;
     const last = lastItemInSight({ firstRow, lastRow }, columns, itemCount);
-    if (last !== undefined) tell.current(last);
+    if (last !== undefined) latest.current.onItemInSight(last);
   }, [inSight, firstRow, lastRow, columns, itemCount, version]);
 
-  const prepare = useRef(prepareAt);
-  useLayoutEffect(() => {
-    prepare.current = prepareAt;
-  });
   useEffect(() => {
-    if (!inSight || firstRow === undefined || lastRow === undefined || prepare.current === undefined) return;
-    itemsAround({ firstRow, lastRow }, PREPARED_ROWS, columns, itemCount).forEach(prepare.current);
+    const prepare = latest.current.prepareAt;
+    if (!inSight || firstRow === undefined || lastRow === undefined || prepare === undefined) return;
+    itemsAround({ firstRow, lastRow }, PREPARED_ROWS, columns, itemCount).forEach(prepare);
   }, [inSight, firstRow, lastRow, columns, itemCount]);
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {

@@ -55,6 +55,12 @@ describe('picture memory', () => {
     expect(isPictureLoaded(url(120))).toBe(true);
   });
 
+  it('knows a picture only with the referrer rule it was loaded with', () => {
+    rememberPicture(url(1), 'no-referrer');
+    expect(isPictureLoaded(url(1), 'no-referrer')).toBe(true);
+    expect(isPictureLoaded(url(1))).toBe(false);
+  });
+
   it('a card without a picture leaves nothing to remember', () => {
     rememberPicture('');
     warmPicture('');

@@ -2,16 +2,8 @@ import type { BannerModel } from '../../../domain/models/banner-model';
 import type { Category } from '../../../domain/models/category-model';
 import type { BannerUseCase } from '../../../domain/usecases/banner-use-case';
 import type { CategoryUseCase } from '../../../domain/usecases/category-use-case';
-import { preloadPicture } from '../../../widget/util/preload-picture';
+import { warmPicture } from '../../../widget/util/picture-memory';
 
-/**
- * The home page's first answers, asked for as soon as the data layer is in,
- * while the shell still draws: the tabs, and the banners of "ALL", whose first
- * picture is the largest thing the first screen shows. Asked for by the pages
- * themselves, each would wait for the drawing before it, and the banners for
- * the tabs as well. Each answer is taken once; later asks (a refresh, a retry)
- * go to the use cases as before.
- */
 /** An answer asked for ahead, kept until one taker takes it. */
 class HeldAnswer<T> {
   private _answer: Promise<T> | undefined;
@@ -32,10 +24,18 @@ class HeldAnswer<T> {
 const categories = new HeldAnswer<Category[]>();
 const banners = new HeldAnswer<BannerModel[]>();
 
+/**
+ * The home page's first answers, asked for as soon as the data layer is in,
+ * while the shell still draws: the tabs, and the banners of "ALL", whose first
+ * picture is the largest thing the first screen shows. Asked for by the pages
+ * themselves, each would wait for the drawing before it, and the banners for
+ * the tabs as well. Each answer is taken once; later asks (a refresh, a retry)
+ * go to the use cases as before.
+ */
 export function askHomeFirstAnswers(
   categoryUseCase: CategoryUseCase,
   bannerUseCase: BannerUseCase,
-  preload: (url: string) => void = preloadPicture,
+  preload: (url: string) => void = (url) => warmPicture(url, 'no-referrer'),
 ): void {
   categories.hold(categoryUseCase.getCategoryList());
   banners.hold(

@@ -4,6 +4,7 @@ import { AppColors } from '../../../../presentation/style/app-colors';
 import { useScreenUtil } from '../../../style/screen-util';
 import { AssetSvg } from '../../../../widget/asset-svg';
 import { CustomShimmer } from '../../../../widget/custom-shimmer';
+import { isPictureLoaded, rememberPicture } from '../../../../widget/util/picture-memory';
 import { useSwiperKit } from '../../../../widget/swiper/use-swiper-kit';
 import { turnOnlyInSight } from './banner-turns';
 import 'swiper/css';
@@ -17,12 +18,10 @@ type PictureState = 'loading' | 'loaded' | 'failed';
 
 // The first banner is drawn again once Swiper arrives: a picture already shown
 // comes back without its shimmer.
-const _shownPictures = new Set<string>();
-
 function BannerPicture({ url, radius }: { url: string; radius: number }) {
   const [state, setState] = useState<PictureState>(() => {
     if (url === '') return 'failed';
-    return _shownPictures.has(url) ? 'loaded' : 'loading';
+    return isPictureLoaded(url, 'no-referrer') ? 'loaded' : 'loading';
   });
   return (
     <div className="banner-picture" style={{ borderRadius: radius }}>
@@ -33,7 +32,7 @@ function BannerPicture({ url, radius }: { url: string; radius: number }) {
           draggable={false}
           referrerPolicy="no-referrer"
           onLoad={() => {
-            _shownPictures.add(url);
+            rememberPicture(url, 'no-referrer');
             setState('loaded');
           }}
           onError={() => setState('failed')}
