@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { useSwiperKit } from './use-swiper-kit';
-import 'swiper/css';
+import './swiper-still.css';
 
 export interface SwipePage {
   key: string;

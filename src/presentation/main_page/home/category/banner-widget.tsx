@@ -7,7 +7,7 @@ import { CustomShimmer } from '../../../../widget/custom-shimmer';
 import { isPictureLoaded, rememberPicture } from '../../../../widget/util/picture-memory';
 import { useSwiperKit } from '../../../../widget/swiper/use-swiper-kit';
 import { turnOnlyInSight } from './banner-turns';
-import 'swiper/css';
+import '../../../../widget/swiper/swiper-still.css';
 
 export const BANNER_HEIGHT = 144;
 export const BANNER_SIDE_MARGIN = 32;
