@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeIntersectionObserver } from '../../tests/support/fake-intersection-observer';
 import { WithI18n } from '../../tests/support/widget-test-i18n';
 import { CustomCheckBox } from './custom-checkbox';
 import { CustomMainButton } from './custom-main-button';
@@ -7,6 +8,7 @@ import { ProductCardWidget } from './product-card-widget';
 import { providerLabel } from './provider-tag';
 import { Unfocus } from './unfocus';
 import { rememberPicture } from './util/picture-memory';
+import { WaveLoading } from './wave-loading';
 
 describe('providerLabel', () => {
   it.each([
@@ -169,5 +171,25 @@ describe('Unfocus', () => {
     expect(document.activeElement).toBe(field);
     fireEvent.click(screen.getByText('Plain text'));
     expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('WaveLoading', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('stops its bars while out of sight and moves them again once back', () => {
+    FakeIntersectionObserver.install();
+    render(
+      <WithI18n>
+        <WaveLoading />
+      </WithI18n>,
+    );
+    const spinner = screen.getByRole('progressbar');
+    // Moving from the first frame, before the browser has said anything.
+    expect(spinner.className).not.toContain('wave-loading-still');
+    act(() => FakeIntersectionObserver.hide(spinner));
+    expect(spinner.className).toContain('wave-loading-still');
+    act(() => FakeIntersectionObserver.show(spinner));
+    expect(spinner.className).not.toContain('wave-loading-still');
   });
 });

@@ -20,6 +20,7 @@ import {
 } from './grid-rows';
 import { allCells } from './paged-layout';
 import { observeShownOffset, observeShownRect } from './shown-scroll';
+import { useInSight } from '../util/use-in-sight';
 
 export interface PagedGridRowsProps {
   itemCount: number;
@@ -50,30 +51,6 @@ const PREPARED_ROWS = 4;
 
 /** Layout needs a real engine; without one (jsdom) every cell is drawn, as a plain grid. */
 const canMeasure = () => typeof ResizeObserver !== 'undefined' && typeof window !== 'undefined';
-
-/**
- * Whether the scroller shows any of itself in the window: a hidden tab, or a
- * page beside the one shown, never asks for pages. Watched rather than
- * measured, so a scroll never waits for a layout to answer it.
- */
-function useInSight(element: HTMLElement | null): boolean {
-  const [inSight, setInSight] = useState(false);
-  useEffect(() => {
-    if (element === null) return undefined;
-    if (typeof IntersectionObserver === 'undefined') {
-      setInSight(true);
-      return undefined;
-    }
-    // Only an overlap counts: a page just beside the window touches its edge.
-    const observer = new IntersectionObserver(
-      (entries) => setInSight((entries[entries.length - 1]?.intersectionRatio ?? 0) > 0),
-      { threshold: [0, 0.01] },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return inSight;
-}
 
 /**
  * The cells of a paged grid. In the browser only the rows near the
@@ -178,6 +155,7 @@ function VirtualRows({
 
   const firstRow = virtualizer.range?.startIndex;
   const lastRow = virtualizer.range?.endIndex;
+  // A hidden tab, or a page beside the one shown, never asks for pages.
   const inSight = useInSight(scrollElement);
   useEffect(() => {
     if (!inSight || firstRow === undefined || lastRow === undefined) return;
