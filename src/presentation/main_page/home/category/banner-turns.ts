@@ -1,3 +1,5 @@
+import { watchInSight } from '../../../../widget/util/use-in-sight';
+
 /** What of a carousel's autoplay the banners drive. */
 export interface Turns {
   readonly running: boolean;
@@ -12,12 +14,8 @@ export interface Turns {
  * sight, the current banner stays a full turn before the next.
  */
 export function turnOnlyInSight(element: Element, turns: Turns): () => void {
-  if (typeof IntersectionObserver === 'undefined') return () => undefined;
-  const observer = new IntersectionObserver((entries) => {
-    const inSight = entries[entries.length - 1]?.isIntersecting ?? false;
+  return watchInSight(element, (inSight) => {
     if (inSight && !turns.running) turns.start();
     else if (!inSight && turns.running) turns.stop();
   });
-  observer.observe(element);
-  return () => observer.disconnect();
 }
