@@ -99,10 +99,11 @@ describe('search screens', () => {
     const search = page.getByTestId('page-SearchPage');
     await search.waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="search-grid-"]').length === 2);
-    await expect
-      .poll(() => searches.some((u) => u.searchParams.get('mallType') === 'Alibaba1688'), { timeout: 10000 })
-      .toBe(true);
+    await cards(page, 'search-grid-TAOBAO').first().waitFor();
+    // The 1688 tab loads when it is first turned to, with the photo already uploaded.
+    expect(searches.some((u) => u.searchParams.get('mallType') === 'Alibaba1688')).toBe(false);
     await search.getByRole('tab', { name: '1688' }).click();
+    await cards(page, 'search-grid-ALIBABA1688').first().waitFor();
     expect(uploads).toHaveLength(1);
     expect(uploads[0]!.headers()['x-session-token']).toBeUndefined();
     const imageUrls = new Set(searches.map((u) => u.searchParams.get('imageUrl')));

@@ -190,6 +190,27 @@ describe('PagingController', () => {
     expect(keys()).toEqual([0, 1, 0]);
   });
 
+  it('a list out of sight asks for nothing until shown, then once for the newest page 0', () => {
+    const { controller, keys, last } = setUp(3);
+    controller.setShown(false);
+    controller.ensureFirstPage();
+    expect(keys()).toEqual([]);
+    controller.setShown(true);
+    expect(keys()).toEqual([0]);
+
+    // Hidden again with its first page on the way: a refresh (a new search) waits too.
+    const inFlight = last();
+    controller.setShown(false);
+    controller.refresh();
+    controller.refresh();
+    expect(inFlight.appendPage(open(page(0, 10)))).toBe(false);
+    expect(keys()).toEqual([0]);
+    controller.setShown(true);
+    controller.setShown(true);
+    expect(keys()).toEqual([0, 0]);
+    expect(last().generation).toBe(controller.generation);
+  });
+
   it('replaceItems swaps the loaded items and keeps the page on its way', () => {
     const { controller, last } = setUp(3);
     controller.ensureFirstPage();

@@ -37,8 +37,12 @@ export class PagingController<T> {
   private readonly _changeListeners = new Set<() => void>();
   private _version = 0;
   private _disposed = false;
-  /** A page asked for before anyone listened (the view is built before its model subscribes). */
+  /**
+   * A page asked for before anyone listened (the view is built before its
+   * model subscribes) or while the list is out of sight.
+   */
   private _unheardKey: number | undefined;
+  private _hidden = false;
 
   constructor({ invisibleItemsThreshold = 3 }: PagingControllerOptions = {}) {
     this.invisibleItemsThreshold = invisibleItemsThreshold;
@@ -68,10 +72,18 @@ export class PagingController<T> {
 
   addPageRequestListener(listener: PageRequestListener<T>): () => void {
     this._requestListeners.add(listener);
-    const unheard = this._unheardKey;
-    this._unheardKey = undefined;
-    if (unheard !== undefined && unheard === this._nextPageKey) this._requestPage(unheard);
+    this._askUnheard();
     return () => this.removePageRequestListener(listener);
+  }
+
+  /**
+   * A list out of sight (a tab not turned to yet) holds its page requests,
+   * a refresh's included, until it is shown.
+   */
+  setShown(shown: boolean): void {
+    if (this._hidden === !shown) return;
+    this._hidden = !shown;
+    if (shown) this._askUnheard();
   }
 
   removePageRequestListener(listener: PageRequestListener<T>): void {
@@ -210,7 +222,7 @@ export class PagingController<T> {
 
   private _requestPage(pageKey: number | undefined): void {
     if (this._disposed || pageKey === undefined) return;
-    if (this._requestListeners.size === 0) {
+    if (this._requestListeners.size === 0 || this._hidden) {
       this._unheardKey = pageKey;
       return;
     }
@@ -218,6 +230,12 @@ export class PagingController<T> {
     const request = new PageRequest<T>(pageKey, this._generation, this._sink);
     this._pending = request;
     for (const listener of [...this._requestListeners]) listener(request);
+  }
+
+  private _askUnheard(): void {
+    const unheard = this._unheardKey;
+    this._unheardKey = undefined;
+    if (unheard !== undefined && unheard === this._nextPageKey) this._requestPage(unheard);
   }
 
   private _markAnswered(): void {

@@ -3,7 +3,7 @@ import { IonContent } from '../../../widget/ionic/ion-content';
 import { IonIcon } from '../../../widget/ionic/ion-icon';
 import { IonPage } from '../../../widget/ionic/ion-page';
 import { arrowDown, arrowUp, chevronBackOutline, closeCircle } from 'ionicons/icons';
-import { useRef, useState, type FormEvent, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../../application';
 import { getIt } from '../../../di/get-it';
@@ -154,8 +154,8 @@ function ResultPages({ vm }: { vm: SearchViewModel }) {
       </div>
       <div className="search-body">
         <div className="search-pages" ref={pagesRef} onScroll={followSwipe}>
-          {PROVIDER_TYPES.map((provider) => (
-            <ProductListPage key={provider} vm={vm} provider={provider} />
+          {PROVIDER_TYPES.map((provider, i) => (
+            <ProductListPage key={provider} vm={vm} provider={provider} shown={i === index} />
           ))}
         </div>
       </div>
@@ -180,8 +180,19 @@ function PricePill({ sortBy, onTap }: { sortBy: SortBy; onTap: () => void }) {
   );
 }
 
-function ProductListPage({ vm, provider }: { vm: SearchViewModel; provider: ProviderType }) {
+function ProductListPage({
+  vm,
+  provider,
+  shown,
+}: {
+  vm: SearchViewModel;
+  provider: ProviderType;
+  shown: boolean;
+}) {
   const paging = vm.pagingOf(provider);
+  // Before the grid's own effect asks for its first page: the tab not shown
+  // loads when first turned to, and after a new search when shown again.
+  useLayoutEffect(() => paging.setShown(shown), [paging, shown]);
   return (
     <IonContent className="search-result-page" data-testid={`search-grid-${provider}`}>
       <ProductPreviewGrid
