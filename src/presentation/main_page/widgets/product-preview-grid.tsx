@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ProductPreview } from '../../../domain/models/product-preview';
+import { FooterTile } from '../../../widget/footer-tile';
 import { NewPageErrorIndicator } from '../../../widget/new-page-error-indicator';
 import { PagedGridView, type PagingController } from '../../../widget/paging';
+import { WaveLoading } from '../../../widget/wave-loading';
 import { ProductPreviewCard, prepareProductCard, productKey } from './product-preview-card';
 import './product-preview-grid.css';
 
@@ -33,6 +35,11 @@ export function ProductPreviewGrid({
       prepareItem={prepareProductCard}
       itemBuilder={(product) => <ProductPreviewCard product={product} />}
       onRefresh={onRefresh}
+      newPageProgressIndicator={
+        <FooterTile>
+          <WaveLoading size={30} />
+        </FooterTile>
+      }
       newPageErrorIndicatorBuilder={() => <NewPageErrorIndicator onTap={onRetryPage} />}
       firstPageErrorIndicatorBuilder={firstPageError}
       noItemsFoundIndicator={empty}
