@@ -46,9 +46,7 @@ export function ImageSlider({ videos, pictures }: { videos: Video[]; pictures: B
         onDidDismiss={() => setVideo(undefined)}
       >
         <div className="video-dialog-body" data-testid="video-dialog" onClick={() => setVideo(undefined)}>
-          <div className="video-dialog-box" onClick={(event) => event.stopPropagation()}>
-            {video !== undefined && <VideoWidget url={video} />}
-          </div>
+          <div className="video-dialog-box">{video !== undefined && <VideoWidget url={video} />}</div>
         </div>
       </IonModal>
     </div>

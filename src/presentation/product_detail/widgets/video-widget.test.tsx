@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { WithI18n } from '../../../../tests/support/widget-test-i18n';
@@ -27,5 +27,20 @@ describe('VideoWidget', () => {
     const video = container.querySelector('video')!;
     unmount();
     expect(video.hasAttribute('src')).toBe(false);
+  });
+
+  it('keeps a tap on the player to the player, so the dialog around it stays open', () => {
+    let closed = 0;
+    const { container } = render(
+      <WithI18n>
+        <div onClick={() => (closed += 1)}>
+          <VideoWidget url={URL_A} />
+        </div>
+      </WithI18n>,
+    );
+    fireEvent.click(container.querySelector('video')!);
+    expect(closed).toBe(0);
+    fireEvent.click(container.querySelector('.video-widget')!);
+    expect(closed).toBe(1);
   });
 });

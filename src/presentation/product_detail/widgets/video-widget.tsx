@@ -38,6 +38,8 @@ export function VideoWidget({ url }: { url: string }) {
         controls
         controlsList="noplaybackrate nodownload"
         preload="auto"
+        // The player's own controls take their taps; the black box around it closes the dialog.
+        onClick={(event) => event.stopPropagation()}
         style={{ visibility: state === 'ready' ? 'visible' : 'hidden' }}
         onCanPlay={(event) => {
           setState('ready');
