@@ -9,7 +9,7 @@ import { AppUtil } from '../../src/util/app-util';
 import { resetEventBusForTests } from '../../src/util/event-bus';
 import { EasyLoading } from '../../src/widget/easy-loading/easy-loading';
 import { loadingDialogs } from '../../src/widget/loading-dialog/loading-dialog-store';
-import { resetPictureMemoryForTests } from '../../src/widget/util/picture-memory';
+import { clearPictureMemory } from '../../src/widget/util/picture-memory';
 import { setSessionExpiryDepsForTests } from '../../src/widget/util/session-expiry';
 
 /**
@@ -29,7 +29,7 @@ export async function resetSingletons(): Promise<void> {
   SpUtil.resetForTests();
   NetworkService.resetForTests();
   resetHomeFirstAnswersForTests();
-  resetPictureMemoryForTests();
+  clearPictureMemory();
   // A pull to refresh still waiting for its first page.
   AppUtil.finishFuture();
   setSessionExpiryDepsForTests();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isPictureLoaded, rememberPicture, resetPictureMemoryForTests, warmPicture } from './picture-memory';
+import { isPictureLoaded, rememberPicture, clearPictureMemory, warmPicture } from './picture-memory';
 
 /** jsdom decodes no pictures: each picture's decode is settled by the test. */
 const decodes = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
@@ -7,7 +7,7 @@ const realDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, '
 
 beforeEach(() => {
   decodes.clear();
-  resetPictureMemoryForTests();
+  clearPictureMemory();
   Object.defineProperty(HTMLImageElement.prototype, 'decode', {
     configurable: true,
     value(this: HTMLImageElement) {

@@ -59,7 +59,8 @@ export function warmPicture(url: string, referrer: Referrer = ''): void {
     .finally(() => loading.delete(key));
 }
 
-export function resetPictureMemoryForTests(): void {
+/** Lets go of every picture held; a screen that drew many of its own leaves nothing behind. */
+export function clearPictureMemory(): void {
   held.clear();
   loading.clear();
 }

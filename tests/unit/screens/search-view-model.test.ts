@@ -5,6 +5,7 @@ import type { SearchRouteArgs } from '../../../src/presentation/router/route-typ
 import { SearchMode } from '../../../src/presentation/main_page/search/search-mode';
 import { SearchViewModel } from '../../../src/presentation/main_page/search/search-view-model';
 import { SortBy } from '../../../src/presentation/main_page/search/sort-by';
+import { isPictureLoaded, rememberPicture } from '../../../src/widget/util/picture-memory';
 import { FakeFileUseCase } from '../../support/fakes/fake-file-use-case';
 import { FakeSearchProductUseCase } from '../../support/fakes/fake-search-product-use-case';
 import { flush } from './flush';
@@ -244,11 +245,13 @@ describe('SearchViewModel', () => {
     expect(vm.taobaoPaging.hasError).toBe(true);
   });
 
-  it('drops replies that arrive after it is disposed', async () => {
+  it('drops replies that arrive after it is disposed, and lets go of the pictures it drew', async () => {
     const { vm, search } = setUp({ searchKeyword: 'cup', searchMode: SearchMode.KEY_WORD });
     search.calls.hold();
     vm.taobaoPaging.ensureFirstPage();
+    rememberPicture('https://cdn.example.com/cup.png');
     vm.dispose();
+    expect(isPictureLoaded('https://cdn.example.com/cup.png')).toBe(false);
     search.calls.release();
     await flush();
     expect(vm.taobaoPaging.itemList).toBeUndefined();

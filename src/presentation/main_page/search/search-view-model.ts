@@ -6,6 +6,7 @@ import { AppUtil } from '../../../util/app-util';
 import { Log } from '../../../util/log';
 import { PagingController, type PageRequest } from '../../../widget/paging';
 import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
+import { clearPictureMemory } from '../../../widget/util/picture-memory';
 import { BaseViewModel } from '../../base/base-view-model';
 import { Loading, StatusError, Success } from '../../base/status';
 import { mallTypeOf, ProviderType } from './provider-type';
@@ -104,6 +105,7 @@ export class SearchViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
+    clearPictureMemory();
     this.taobaoPaging.dispose();
     this.alibabaPaging.dispose();
     super.dispose();
