@@ -25,7 +25,7 @@ import { setPlatformServices } from './service/platform/platform-services';
 import { selectPlatformServices } from './service/platform/select-platform-services';
 import { PrefKeys, SpUtil } from './service/sp-util';
 import { setListenerErrorReporter } from './util/event-bus';
-import { whenFirstPageDrawn } from './util/first-page-drawn';
+import { firstPageDrawn } from './util/first-page-drawn';
 import { Log } from './util/log';
 
 async function main(): Promise<void> {
@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     );
   }
 
-  void whenFirstPageDrawn().then(() => {
+  void firstPageDrawn().then(() => {
     performance.mark('app-ready');
     // May ask for the notification permission: only over a drawn page.
     FirebaseNotification.pushFcmInit().catch((error: unknown) => Log.e(`push set-up: ${String(error)}`));

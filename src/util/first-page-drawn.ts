@@ -20,3 +20,27 @@ export function whenFirstPageDrawn(root: Document = document): Promise<void> {
     observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   });
 }
+
+let firstDrawn: Promise<void> | undefined;
+let drawnYet = false;
+
+/**
+ * The first page this run draws, once for everyone: what is not needed
+ * before it (a pull-down's code) waits for it instead of sharing the
+ * network with it.
+ */
+export function firstPageDrawn(): Promise<void> {
+  return (firstDrawn ??= whenFirstPageDrawn().then(() => {
+    drawnYet = true;
+  }));
+}
+
+export function hasFirstPageDrawn(): boolean {
+  return drawnYet;
+}
+
+/** Tests only: as before the first page. */
+export function resetFirstPageDrawnForTests(): void {
+  firstDrawn = undefined;
+  drawnYet = false;
+}

@@ -7,6 +7,7 @@ import { NetworkService } from '../../src/service/network-service';
 import { SpUtil } from '../../src/service/sp-util';
 import { AppUtil } from '../../src/util/app-util';
 import { resetEventBusForTests } from '../../src/util/event-bus';
+import { resetFirstPageDrawnForTests } from '../../src/util/first-page-drawn';
 import { EasyLoading } from '../../src/widget/easy-loading/easy-loading';
 import { loadingDialogs } from '../../src/widget/loading-dialog/loading-dialog-store';
 import { clearPictureMemory } from '../../src/widget/util/picture-memory';
@@ -24,6 +25,7 @@ export async function resetSingletons(): Promise<void> {
   Application.tokenSession = undefined;
   Application.currentLocale = 'en';
   resetEventBusForTests();
+  resetFirstPageDrawnForTests();
   EasyLoading.resetForTests();
   loadingDialogs.resetForTests();
   SpUtil.resetForTests();

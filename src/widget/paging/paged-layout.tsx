@@ -1,5 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { lazy, Suspense, useEffect, type CSSProperties, type Key, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { firstPageDrawn, hasFirstPageDrawn } from '../../util/first-page-drawn';
 import { Log } from '../../util/log';
 import { NewPageErrorIndicator } from '../new-page-error-indicator';
 import { PagedItem } from './look-ahead-trigger';
@@ -14,6 +15,15 @@ import './paging.css';
 
 // Not needed to draw a list: it comes while the list's first page loads.
 const PullToRefresh = lazy(() => import('./pull-to-refresh').then((m) => ({ default: m.PullToRefresh })));
+
+/** Whether the app has drawn its first page; a list drawn with it gets its pull-down after it. */
+function useFirstPageDrawn(): boolean {
+  const [drawn, setDrawn] = useState(hasFirstPageDrawn);
+  useEffect(() => {
+    if (!drawn) void firstPageDrawn().then(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
+}
 // Only for a first page that failed on a screen with no error view of its own.
 const FirstPageErrorIndicator = lazy(() =>
   import('./first-page-error-indicator').then((m) => ({ default: m.FirstPageErrorIndicator })),
@@ -99,6 +109,7 @@ export async function refreshAndWait<T>(
 export function PagedLayout<T>(props: LayoutProps<T>) {
   const { pagingController: controller, itemBuilder, itemKey, refreshable = true } = props;
   const version = usePagingState(controller);
+  const pullDownReady = useFirstPageDrawn();
 
   useEffect(() => {
     controller.ensureFirstPage();
@@ -174,7 +185,7 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
 
   return (
     <>
-      {refreshable && (
+      {refreshable && pullDownReady && (
         <Suspense fallback={null}>
           <PullToRefresh onRefresh={handleRefresh} />
         </Suspense>

@@ -40,6 +40,23 @@ beforeEach(() => FakeIntersectionObserver.install());
 afterEach(() => vi.unstubAllGlobals());
 
 describe('paged views', () => {
+  it("gets its pull-down only once the app's first page is drawn", async () => {
+    const { controller } = setUp();
+    const { container } = render(
+      <WithI18n>
+        <PagedListView pagingController={controller} itemBuilder={(item: string) => <p>{item}</p>} />
+      </WithI18n>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(container.querySelector('ion-refresher')).toBeNull();
+
+    const outlet = document.createElement('ion-router-outlet');
+    outlet.innerHTML = '<div class="ion-page"></div>';
+    document.body.append(outlet);
+    await vi.waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
+    outlet.remove();
+  });
+
   it('shows the first-page error view, whose Try Again asks for page 0 again', async () => {
     const { controller, keys, last } = setUp();
     renderPaged(PagedListView, controller);

@@ -2,7 +2,7 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { IonRefresher } from '../ionic/ion-refresher';
 import { IonRefresherContent } from '../ionic/ion-refresher-content';
 
-/** The pull-down that reloads a list; it loads beside the list's first page. */
+/** The pull-down that reloads a list; its code comes after the app's first page. */
 export function PullToRefresh({
   onRefresh,
 }: {
