@@ -65,6 +65,32 @@ describe('home', () => {
     expect(await retry.count()).toBe(0);
   });
 
+  it('pulled down, the grid starts again from its first page', async () => {
+    const content = page.getByTestId('category-page-all');
+    await scrollToEnd('category-page-all');
+    await expect.poll(() => loadedItems(content)).toBeGreaterThan(40);
+    await content.evaluate(async (c) => (c as HTMLIonContentElement).scrollToTop(0));
+    // The pull-down comes after the first page has drawn.
+    await content.locator('ion-refresher.refresher-native').waitFor({ state: 'attached' });
+    const box = (await content.boundingBox())!;
+    // A finger, as on a phone: the pages' swiper takes a mouse drag for its own.
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.y + 20);
+    for (let step = 1; step <= 12; step++) {
+      await touch('touchMove', box.y + 20 + step * 25);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', box.y + 320);
+    await cdp.detach();
+    await expect.poll(() => loadedItems(content)).toBe(40);
+  });
+
   it('Tab walks the cards one by one past the rows first drawn, and back', async () => {
     const grid = page.getByTestId('category-page-all');
     await grid.evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));
