@@ -13,8 +13,13 @@ import {
 import { usePagingState } from './use-paging-state';
 import './paging.css';
 
-// Not needed to draw a list: it comes while the list's first page loads.
+// Not needed to draw a list: it comes once the app has drawn its first page.
 const PullToRefresh = lazy(() => import('./pull-to-refresh').then((m) => ({ default: m.PullToRefresh })));
+
+// Only for a first page that failed on a screen with no error view of its own.
+const FirstPageErrorIndicator = lazy(() =>
+  import('./first-page-error-indicator').then((m) => ({ default: m.FirstPageErrorIndicator })),
+);
 
 /** Whether the app has drawn its first page; a list drawn with it gets its pull-down after it. */
 function useFirstPageDrawn(): boolean {
@@ -24,10 +29,6 @@ function useFirstPageDrawn(): boolean {
   }, [drawn]);
   return drawn;
 }
-// Only for a first page that failed on a screen with no error view of its own.
-const FirstPageErrorIndicator = lazy(() =>
-  import('./first-page-error-indicator').then((m) => ({ default: m.FirstPageErrorIndicator })),
-);
 
 export interface PagedViewProps<T> {
   pagingController: PagingController<T>;
