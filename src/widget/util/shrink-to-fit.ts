@@ -1,8 +1,7 @@
 /**
  * Makes the one line of text in `element` smaller until it fits the width the
  * element is given, never larger than its style says. Measured again when the
- * element's size changes (a turned phone, a new language). Returns the way to
- * stop.
+ * box around it changes size (a turned phone). Returns the way to stop.
  */
 export function shrinkToFit(element: HTMLElement): () => void {
   const fit = () => {
