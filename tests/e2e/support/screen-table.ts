@@ -365,7 +365,17 @@ export const SCREENS: readonly ScreenEntry[] = [
 
 const authStepLocator = (page: Page, step: string) =>
   page.getByTestId('page-AuthPage').locator(`[data-step="${step}"]:not([hidden])`);
-const authStep = (page: Page, step: string) => authStepLocator(page, step).waitFor({ timeout: 30000 });
+/** The sign-in card showing `step`, slid fully in: a step change animates the card up. */
+async function authStep(page: Page, step: string): Promise<void> {
+  await authStepLocator(page, step).waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-testid="page-AuthPage"]')
+        ?.getAnimations({ subtree: true })
+        .some((a) => a.playState === 'running'),
+  );
+}
 
 /** Waits until the page `name` has slid fully in: a screenshot mid-way shows two pages. */
 async function pageSettled(page: Page, name: string): Promise<void> {
