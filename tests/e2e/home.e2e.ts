@@ -45,6 +45,34 @@ describe('home', () => {
     expect(await cards('category-page-all').count()).toBeLessThan(40);
   });
 
+  it('the recommended strip holds only the products near its view, and reaches its last one', async () => {
+    const strip = page.getByTestId('home-recommended');
+    const list = strip.locator('.recommend-list');
+    const drawn = () => strip.getByTestId('recommend-item').count();
+    const lastDrawn = () =>
+      strip.locator('[data-lazy-index]').last().getAttribute('data-lazy-index').then(Number);
+    await strip.getByTestId('recommend-item').first().waitFor();
+    const total = await list.evaluate((row) =>
+      Math.round(row.scrollWidth / row.querySelector('.recommend-item')!.getBoundingClientRect().width),
+    );
+    expect(total).toBeGreaterThan(20);
+    expect(await drawn()).toBeLessThan(10);
+    await list.evaluate((row) => (row.scrollLeft = row.scrollWidth));
+    await expect.poll(lastDrawn).toBe(total - 1);
+    expect(await drawn()).toBeLessThan(10);
+    // Tab walks on through products that were not drawn when it started.
+    await list.evaluate((row) => (row.scrollLeft = 0));
+    await expect.poll(lastDrawn).toBeLessThan(10);
+    await strip.getByTestId('recommend-item').first().focus();
+    for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() =>
+        document.activeElement?.closest('[data-lazy-index]')?.getAttribute('data-lazy-index'),
+      ),
+    ).toBe('12');
+    await list.evaluate((row) => (row.scrollLeft = 0));
+  });
+
   it('a failed next page shows the retry tile, and the retry loads that page', async () => {
     await failNext(inject('backendUrl'), {
       path: '/v1/products/homes',

@@ -21,12 +21,12 @@ function scroller() {
   };
 }
 
-function observe(element: HTMLElement) {
+function observe(element: HTMLElement, horizontal = false) {
   const told: [number, boolean][] = [];
   const instance = {
     scrollElement: element,
     targetWindow: window,
-    options: { horizontal: false, isRtl: false, useScrollendEvent: false, isScrollingResetDelay: 150 },
+    options: { horizontal, isRtl: false, useScrollendEvent: false, isScrollingResetDelay: 150 },
   } as unknown as Virtualizer<HTMLElement, Element>;
   const stop = observeShownOffset(instance, (offset, isScrolling) => told.push([offset, isScrolling]));
   // Only what happens after subscribing matters here, not the first reading.
@@ -64,6 +64,17 @@ describe('observeShownOffset', () => {
       [1171, true],
       [1171, false],
     ]);
+  });
+
+  it('a row that scrolls sideways is told its sideways offset once shown', () => {
+    const row = scroller();
+    const { told } = observe(row.element, true);
+    row.hide();
+    FakeResizeObserver.resizeAll();
+    row.show(0);
+    row.element.scrollLeft = 620;
+    FakeResizeObserver.resizeAll();
+    expect(told).toEqual([[620, false]]);
   });
 
   it('stops listening when stopped', () => {

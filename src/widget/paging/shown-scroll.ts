@@ -26,7 +26,7 @@ export const observeShownOffset: typeof observeElementOffset = (instance, callba
   let shown = hasBox(element);
   const observer = new ResizeObserver(() => {
     const now = hasBox(element);
-    if (now && !shown) callback(element.scrollTop, false);
+    if (now && !shown) callback(instance.options.horizontal ? element.scrollLeft : element.scrollTop, false);
     shown = now;
   });
   observer.observe(element);

@@ -11,6 +11,7 @@ import { ErrorType, UIUtil } from '../../../../widget/util/ui-util';
 import { AssetSvg } from '../../../../widget/asset-svg';
 import { CustomErrorWidget } from '../../../../widget/custom-error-widget';
 import { CustomShimmer } from '../../../../widget/custom-shimmer';
+import { LazyRow } from '../../../../widget/lazy-row';
 import { PagedGridView } from '../../../../widget/paging';
 import { ProductCardWidget } from '../../../../widget/product-card-widget';
 import { WaveLoading } from '../../../../widget/wave-loading';
@@ -23,7 +24,7 @@ import type { HomeViewModel } from '../home-view-model';
 import { BANNER_HEIGHT, BANNER_SIDE_MARGIN, BannerWidget } from './banner-widget';
 import { CategoryViewModel } from './category-view-model';
 import { ChildCategoryGrid } from './child-category-grid';
-import { RecommendItem } from './recommend-item';
+import { RecommendItem, recommendItemWidth } from './recommend-item';
 import './category-widget.css';
 
 /** Grid positions below this load their pictures through the cache. */
@@ -74,7 +75,9 @@ function BannerSection({ model }: { model: CategoryViewModel }) {
 
 function RecommendedStrip({ model }: { model: CategoryViewModel }) {
   const { t } = useTranslation();
-  if (model.isRecommendLoading || model.recommendedProducts.length === 0) return null;
+  const su = useScreenUtil();
+  const products = model.recommendedProducts;
+  if (model.isRecommendLoading || products.length === 0) return null;
   const viewAll = () => void Application.router.navigateTo(Routers.recommend_products);
   return (
     <div className="category-card recommend-strip" data-testid="home-recommended">
@@ -90,15 +93,18 @@ function RecommendedStrip({ model }: { model: CategoryViewModel }) {
           <AssetSvg name="Arrow-Right Square" width={18} />
         </button>
       </div>
-      <div className="recommend-list">
-        {model.recommendedProducts.map((product, index) => (
+      <LazyRow
+        className="recommend-list"
+        count={products.length}
+        itemWidth={recommendItemWidth(su)}
+        itemAt={(index) => (
           <RecommendItem
-            key={`${product.id ?? ''}-${index}`}
-            product={product}
-            onTap={() => _handleItemClick(product.id)}
+            key={`${products[index]!.id ?? ''}-${index}`}
+            product={products[index]!}
+            onTap={() => _handleItemClick(products[index]!.id)}
           />
-        ))}
-      </div>
+        )}
+      />
     </div>
   );
 }

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import type { ProductPreview } from '../../../../domain/models/product-preview';
 import { AppUtil } from '../../../../util/app-util';
 import { AssetSvg } from '../../../../widget/asset-svg';
+import { shrinkToFit } from '../../../../widget/util/shrink-to-fit';
 import { AppColors } from '../../../style/app-colors';
 import { AppStyle } from '../../../style/app-style';
-import { useScreenUtil } from '../../../style/screen-util';
+import { useScreenUtil, type ScreenUtil } from '../../../style/screen-util';
 
 /** A discount shows only for a real reduction: never a 0 % or negative badge. */
 export function hasDiscount(product: ProductPreview): boolean {
@@ -13,18 +14,25 @@ export function hasDiscount(product: ProductPreview): boolean {
   return listed !== undefined && sale !== undefined && listed > 0 && listed > sale;
 }
 
+// One line: longer prices are drawn smaller.
+const fitPrices = (element: HTMLDivElement | null) => (element ? shrinkToFit(element) : undefined);
+
+/** A quarter of the screen. */
+export const recommendItemWidth = (su: typeof ScreenUtil) => su.metrics.screenWidth / 4;
+
 /** One product of the recommended strip: a square picture over its price. */
 export function RecommendItem({ product, onTap }: { product: ProductPreview; onTap: () => void }) {
   const su = useScreenUtil();
   const [failed, setFailed] = useState(!product.imageUrl);
-  const width = su.metrics.screenWidth / 4;
   const discount = hasDiscount(product);
+  const sale = AppUtil.formatMoney(product.salePrice);
+  const listed = discount ? AppUtil.formatMoney(product.listedPrice) : undefined;
   return (
     <button
       type="button"
       className="recommend-item"
       data-testid="recommend-item"
-      style={{ width }}
+      style={{ width: recommendItemWidth(su) }}
       onClick={onTap}
     >
       <div className="recommend-picture" style={{ borderRadius: su.r(8) }}>
@@ -39,9 +47,10 @@ export function RecommendItem({ product, onTap }: { product: ProductPreview; onT
           </span>
         )}
       </div>
-      <div className="recommend-prices">
-        <span className="recommend-sale">{AppUtil.formatMoney(product.salePrice)}</span>
-        {discount && <s className="recommend-listed">{AppUtil.formatMoney(product.listedPrice)}</s>}
+      {/* Keyed by its text, so new prices are fitted afresh. */}
+      <div key={`${sale} ${listed ?? ''}`} className="recommend-prices" ref={fitPrices}>
+        <span className="recommend-sale">{sale}</span>
+        {listed !== undefined && <s className="recommend-listed">{listed}</s>}
       </div>
     </button>
   );
