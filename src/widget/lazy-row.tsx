@@ -1,7 +1,9 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useRef, type FocusEvent, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { rowsToDraw } from './paging/grid-rows';
+import { canMeasure } from './paging/paged-grid-rows';
 import { observeShownOffset, observeShownRect } from './paging/shown-scroll';
+import { useFocusedIndex } from './util/use-focused-index';
 import './lazy-row.css';
 
 export interface LazyRowProps {
@@ -16,9 +18,6 @@ export interface LazyRowProps {
 /** Items drawn beyond those in sight, each way: enough that Tab always finds the next one drawn. */
 const OVERSCAN = 2;
 
-/** Layout needs a real engine; without one (jsdom) every item is drawn. */
-const canMeasure = () => typeof ResizeObserver !== 'undefined';
-
 /**
  * A row that scrolls sideways and holds only the items near its view, with
  * blank room standing in for the others. Every item of a long row that is
@@ -26,6 +25,7 @@ const canMeasure = () => typeof ResizeObserver !== 'undefined';
  * yet loaded is watched by the browser at every frame of a page scroll.
  */
 export function LazyRow(props: LazyRowProps) {
+  // Without a layout engine (jsdom) every item is drawn.
   if (!canMeasure()) {
     return (
       <div className={props.className}>{Array.from({ length: props.count }, (_, i) => props.itemAt(i))}</div>
@@ -36,10 +36,10 @@ export function LazyRow(props: LazyRowProps) {
 
 function MeasuredRow({ count, itemWidth, itemAt, className }: LazyRowProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const focused = useRef<number | undefined>(undefined);
+  const { focused, onFocus, onBlur } = useFocusedIndex('data-lazy-index');
   const rangeExtractor = useCallback(
     (range: Range) => rowsToDraw(defaultRangeExtractor(range), focused.current, range.count),
-    [],
+    [focused],
   );
   const virtualizer = useVirtualizer({
     horizontal: true,
@@ -52,16 +52,6 @@ function MeasuredRow({ count, itemWidth, itemAt, className }: LazyRowProps) {
     observeElementOffset: observeShownOffset,
     rangeExtractor,
   });
-
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const index = event.target.closest('[data-lazy-index]')?.getAttribute('data-lazy-index');
-    focused.current = index == null ? undefined : Number(index);
-  };
-  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
-    if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget)) {
-      focused.current = undefined;
-    }
-  };
 
   let next = 0;
   const cells: ReactNode[] = [];

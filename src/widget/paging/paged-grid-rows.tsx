@@ -1,14 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type FocusEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   gridRowCount,
   gridRowHeight,
@@ -20,6 +11,7 @@ import {
 } from './grid-rows';
 import { allCells } from './paged-layout';
 import { observeShownOffset, observeShownRect } from './shown-scroll';
+import { useFocusedIndex } from '../util/use-focused-index';
 import { useInSight } from '../util/use-in-sight';
 
 export interface PagedGridRowsProps {
@@ -50,7 +42,7 @@ const OVERSCAN_ROWS = 2;
 const PREPARED_ROWS = 4;
 
 /** Layout needs a real engine; without one (jsdom) every cell is drawn, as a plain grid. */
-const canMeasure = () => typeof ResizeObserver !== 'undefined' && typeof window !== 'undefined';
+export const canMeasure = () => typeof ResizeObserver !== 'undefined' && typeof window !== 'undefined';
 
 /**
  * The cells of a paged grid. In the browser only the rows near the
@@ -88,7 +80,11 @@ function VirtualRows({
   const ref = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [layout, setLayout] = useState({ width: 0, top: 0 });
-  const focusedRow = useRef<number | undefined>(undefined);
+  const {
+    focused: focusedRow,
+    onFocus,
+    onBlur,
+  } = useFocusedIndex('data-item-index', (index) => rowOfItem(index, columns));
   // The screen's callbacks of the last render, so a new closure never re-runs the effects that call them.
   const latest = useRef({ onItemInSight, prepareAt });
   useLayoutEffect(() => {
@@ -134,7 +130,7 @@ function VirtualRows({
   const rowHeight = gridRowHeight(layout.width || window.innerWidth, columns, columnGap, aspectRatio);
   const rangeExtractor = useCallback(
     (range: Range) => rowsToDraw(defaultRangeExtractor(range), focusedRow.current, range.count),
-    [],
+    [focusedRow],
   );
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -168,16 +164,6 @@ function VirtualRows({
     if (!inSight || firstRow === undefined || lastRow === undefined || prepare === undefined) return;
     itemsAround({ firstRow, lastRow }, PREPARED_ROWS, columns, itemCount).forEach(prepare);
   }, [inSight, firstRow, lastRow, columns, itemCount]);
-
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const index = event.target.closest('[data-item-index]')?.getAttribute('data-item-index');
-    focusedRow.current = index == null ? undefined : rowOfItem(Number(index), columns);
-  };
-  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
-    if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget)) {
-      focusedRow.current = undefined;
-    }
-  };
 
   return (
     <div
