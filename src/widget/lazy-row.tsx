@@ -2,6 +2,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/rea
 import { useCallback, useRef, type ReactNode } from 'react';
 import { rowsToDraw } from './paging/grid-rows';
 import { canMeasure } from './paging/paged-grid-rows';
+import { allCells } from './paging/paged-layout';
 import { observeShownOffset, observeShownRect } from './paging/shown-scroll';
 import { useFocusedIndex } from './util/use-focused-index';
 import './lazy-row.css';
@@ -27,9 +28,7 @@ const OVERSCAN = 2;
 export function LazyRow(props: LazyRowProps) {
   // Without a layout engine (jsdom) every item is drawn.
   if (!canMeasure()) {
-    return (
-      <div className={props.className}>{Array.from({ length: props.count }, (_, i) => props.itemAt(i))}</div>
-    );
+    return <div className={props.className}>{allCells({ count: props.count, cellAt: props.itemAt })}</div>;
   }
   return <MeasuredRow {...props} />;
 }

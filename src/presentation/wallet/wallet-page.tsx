@@ -12,7 +12,7 @@ import { CustomErrorWidget } from '../../widget/custom-error-widget';
 import { IonContent } from '../../widget/ionic/ion-content';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { ErrorType } from '../../widget/util/error-type';
-import { shrinkToFit } from '../../widget/util/shrink-to-fit';
+import { fitOnOneLine } from '../../widget/util/shrink-to-fit';
 import { UIUtil } from '../../widget/util/ui-util';
 import { WaveLoading } from '../../widget/wave-loading';
 import { useViewModel } from '../base/use-view-model';
@@ -74,9 +74,6 @@ function TopUpWithHeading() {
   return <h2 className="wallet-heading">{t('wallet_page_top_up_with')}</h2>;
 }
 
-// One line whatever the language: a longer text is drawn smaller.
-const fitText = (element: HTMLButtonElement | null) => (element ? shrinkToFit(element) : undefined);
-
 function MyWallet({ balance }: { balance: number }) {
   const { t } = useTranslation();
   return (
@@ -88,7 +85,8 @@ function MyWallet({ balance }: { balance: number }) {
         </span>
       </div>
       <button
-        ref={fitText}
+        // One line whatever the language: a longer text is drawn smaller.
+        ref={fitOnOneLine}
         type="button"
         className="wallet-transactions-pill"
         onClick={() => void Application.router.navigateTo(Routers.transactions)}

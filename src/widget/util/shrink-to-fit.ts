@@ -21,3 +21,6 @@ export function shrinkToFit(element: HTMLElement): () => void {
   observer.observe(element.parentElement ?? element);
   return () => observer.disconnect();
 }
+
+/** `shrinkToFit` as a ref: fitted when the element comes, stopped when it goes. */
+export const fitOnOneLine = (element: HTMLElement | null) => (element ? shrinkToFit(element) : undefined);

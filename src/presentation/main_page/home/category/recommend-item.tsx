@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ProductPreview } from '../../../../domain/models/product-preview';
 import { AppUtil } from '../../../../util/app-util';
 import { AssetSvg } from '../../../../widget/asset-svg';
-import { shrinkToFit } from '../../../../widget/util/shrink-to-fit';
+import { fitOnOneLine } from '../../../../widget/util/shrink-to-fit';
 import { AppColors } from '../../../style/app-colors';
 import { AppStyle } from '../../../style/app-style';
 import { useScreenUtil, type ScreenUtil } from '../../../style/screen-util';
@@ -13,9 +13,6 @@ export function hasDiscount(product: ProductPreview): boolean {
   const sale = product.salePrice;
   return listed !== undefined && sale !== undefined && listed > 0 && listed > sale;
 }
-
-// One line: longer prices are drawn smaller.
-const fitPrices = (element: HTMLDivElement | null) => (element ? shrinkToFit(element) : undefined);
 
 /** A quarter of the screen. */
 export const recommendItemWidth = (su: typeof ScreenUtil) => su.metrics.screenWidth / 4;
@@ -47,8 +44,8 @@ export function RecommendItem({ product, onTap }: { product: ProductPreview; onT
           </span>
         )}
       </div>
-      {/* Keyed by its text, so new prices are fitted afresh. */}
-      <div key={`${sale} ${listed ?? ''}`} className="recommend-prices" ref={fitPrices}>
+      {/* One line, drawn smaller when longer; keyed by its text, so new prices are fitted afresh. */}
+      <div key={`${sale} ${listed ?? ''}`} className="recommend-prices" ref={fitOnOneLine}>
         <span className="recommend-sale">{sale}</span>
         {listed !== undefined && <s className="recommend-listed">{listed}</s>}
       </div>
