@@ -36,8 +36,16 @@ export function LazyRow(props: LazyRowProps) {
 function MeasuredRow({ count, itemWidth, itemAt, className }: LazyRowProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { focused, onFocus, onBlur } = useFocusedIndex('data-lazy-index');
+  // The focused item's neighbours too: Tab and Shift+Tab always find the next one drawn.
   const rangeExtractor = useCallback(
-    (range: Range) => rowsToDraw(defaultRangeExtractor(range), focused.current, range.count),
+    (range: Range) => {
+      let drawn = defaultRangeExtractor(range);
+      if (focused === undefined) return drawn;
+      for (const index of [focused - 1, focused, focused + 1]) {
+        if (index >= 0) drawn = rowsToDraw(drawn, index, range.count);
+      }
+      return drawn;
+    },
     [focused],
   );
   const virtualizer = useVirtualizer({

@@ -129,7 +129,7 @@ function VirtualRows({
   const rowCount = gridRowCount(itemCount, columns);
   const rowHeight = gridRowHeight(layout.width || window.innerWidth, columns, columnGap, aspectRatio);
   const rangeExtractor = useCallback(
-    (range: Range) => rowsToDraw(defaultRangeExtractor(range), focusedRow.current, range.count),
+    (range: Range) => rowsToDraw(defaultRangeExtractor(range), focusedRow, range.count),
     [focusedRow],
   );
   const virtualizer = useVirtualizer({
