@@ -3,7 +3,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { rowsToDraw } from './paging/grid-rows';
 import { canMeasure } from './paging/paged-grid-rows';
 import { allCells } from './paging/paged-layout';
-import { observeShownOffset, observeShownRect } from './paging/shown-scroll';
+import { shownScrollOptions } from './paging/shown-scroll';
 import { useFocusedIndex } from './util/use-focused-index';
 import './lazy-row.css';
 
@@ -55,8 +55,7 @@ function MeasuredRow({ count, itemWidth, itemAt, className }: LazyRowProps) {
     estimateSize: () => itemWidth,
     overscan: OVERSCAN,
     initialRect: { width: window.innerWidth, height: 0 },
-    observeElementRect: observeShownRect,
-    observeElementOffset: observeShownOffset,
+    ...shownScrollOptions,
     rangeExtractor,
   });
 

@@ -10,7 +10,7 @@ import {
   rowsToDraw,
 } from './grid-rows';
 import { allCells } from './paged-layout';
-import { observeShownOffset, observeShownRect } from './shown-scroll';
+import { shownScrollOptions } from './shown-scroll';
 import { useFocusedIndex } from '../util/use-focused-index';
 import { useInSight } from '../util/use-in-sight';
 
@@ -140,8 +140,7 @@ function VirtualRows({
     scrollMargin: layout.top,
     overscan: OVERSCAN_ROWS,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    observeElementRect: observeShownRect,
-    observeElementOffset: observeShownOffset,
+    ...shownScrollOptions,
     rangeExtractor,
   });
 

@@ -35,3 +35,15 @@ export const observeShownOffset: typeof observeElementOffset = (instance, callba
     observer.disconnect();
   };
 };
+
+/**
+ * How the app's virtual lists follow their scroller. Rows a scroll brings
+ * into range are drawn in a task after the frame, not inside it: the frame
+ * is painted on time, and the rows already drawn beyond the view hide that
+ * the new ones come a frame later.
+ */
+export const shownScrollOptions = {
+  observeElementRect: observeShownRect,
+  observeElementOffset: observeShownOffset,
+  useFlushSync: false,
+} as const;
