@@ -1,8 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
-import { percentile } from './stats';
+import { median, percentile } from './stats';
 
 /** 10 pages of 40. */
 export const GRID_ITEMS = 400;
+/**
+ * Scrolls measured per grid. On this kind of machine one build's p95 moves
+ * by whole frames from run to run, so the table gives the middle run's.
+ */
+export const GRID_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 /** The scroll speed, in CSS pixels a second: a brisk, steady flick-free scroll. */
 const SCROLL_SPEED = 1500;
@@ -16,14 +21,37 @@ export interface GridCase {
   open(page: Page): Promise<void>;
 }
 
-export interface GridFigures {
+/** The frame figures of one scroll from top to bottom. */
+export interface GridRun {
+  frames: number;
+  p95FrameMs: number;
+  maxFrameMs: number;
+}
+
+export interface GridFigures extends GridRun {
   items: number;
   domNodes: number;
   elements: number;
   jsHeapMiB: number;
-  frames: number;
-  p95FrameMs: number;
-  maxFrameMs: number;
+}
+
+/** `runs` scrolls of one grid, each in a fresh context: the middle frame figures, and every run's. */
+export async function measureGridRuns(
+  browser: Browser,
+  siteUrl: string,
+  grid: GridCase,
+  runs = GRID_RUNS,
+): Promise<GridFigures & { runs: GridRun[] }> {
+  const all: GridFigures[] = [];
+  for (let run = 0; run < runs; run += 1) all.push(await measureGrid(browser, siteUrl, grid));
+  const middle = (pick: (figures: GridFigures) => number) => median(all.map(pick));
+  return {
+    ...all[0]!,
+    frames: middle((f) => f.frames),
+    p95FrameMs: middle((f) => f.p95FrameMs),
+    maxFrameMs: middle((f) => f.maxFrameMs),
+    runs: all.map(({ frames, p95FrameMs, maxFrameMs }) => ({ frames, p95FrameMs, maxFrameMs })),
+  };
 }
 
 async function search(page: Page, text: string): Promise<void> {

@@ -9,7 +9,14 @@ import { launchBrowser } from '../tests/e2e/support/browser';
 import { BASELINE_DIST, buildBoth, buildForApi, OURS_DIST } from './build';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { LOCAL_API_ORIGIN, startLocalApi } from './local-api';
-import { GRID_CASES, GRID_ITEMS, measureGrid, type GridFigures } from './long-grid';
+import {
+  GRID_CASES,
+  GRID_ITEMS,
+  GRID_RUNS,
+  measureGridRuns,
+  type GridFigures,
+  type GridRun,
+} from './long-grid';
 import { serveBuild } from './static-server';
 import { measureColdStart, RUNS } from './cold-start';
 import { measureConversion } from './conversion';
@@ -47,7 +54,7 @@ const conversion = await measureConversion();
 step(`long grids (${GRID_ITEMS} products each) and Lighthouse, against the dev backend`);
 const LIVE_DIST = fileURLToPath(new URL('results/app-live-dist', import.meta.url));
 const api = await startLocalApi();
-const grids: Array<{ name: string } & GridFigures> = [];
+const grids: Array<{ name: string; runs: GridRun[] } & GridFigures> = [];
 let lighthouse: { ours: LighthouseFigures; baseline: LighthouseFigures };
 try {
   await buildForApi(LIVE_DIST, LOCAL_API_ORIGIN);
@@ -58,7 +65,7 @@ try {
     try {
       for (const grid of GRID_CASES) {
         step(`  ${grid.name}`);
-        grids.push({ name: grid.name, ...(await measureGrid(liveBrowser, live.url, grid)) });
+        grids.push({ name: grid.name, ...(await measureGridRuns(liveBrowser, live.url, grid)) });
       }
     } finally {
       await liveBrowser.close();
@@ -92,7 +99,13 @@ const table = [
     goalRow(`${g.name}, ${g.items} products: DOM nodes`, g.domNodes, 1400, 'nodes', 0),
     goalRow(`${g.name}: elements (shadow roots included)`, g.elements, undefined, '', 0),
     goalRow(`${g.name}: JS heap`, g.jsHeapMiB, undefined, 'MiB', 1),
-    goalRow(`${g.name}: frame time p95, scrolling, CPU 4× slower`, g.p95FrameMs, 16, 'ms', 1),
+    goalRow(
+      `${g.name}: frame time p95, scrolling, CPU 4× slower (median of ${GRID_RUNS}; ${g.runs.map((r) => r.p95FrameMs.toFixed(1)).join(', ')})`,
+      g.p95FrameMs,
+      16,
+      'ms',
+      1,
+    ),
   ]),
   row('first visit (Lighthouse mobile): performance', lh.ours.performance, lh.baseline.performance, '', 0),
   row('first visit: accessibility', lh.ours.accessibility, lh.baseline.accessibility, '', 0),
@@ -117,7 +130,13 @@ const result = {
     readyRatio: ratio(coldStart.ours.readyMs, coldStart.baseline.readyMs),
   },
   conversion: conversion.map((c) => ({ ...c, ratio: ratio(c.oursUs, c.floorUs) })),
-  longGrid: { items: GRID_ITEMS, cpuSlowdown: 4, goals: { domNodes: 1400, p95FrameMs: 16 }, grids },
+  longGrid: {
+    items: GRID_ITEMS,
+    runs: GRID_RUNS,
+    cpuSlowdown: 4,
+    goals: { domNodes: 1400, p95FrameMs: 16 },
+    grids,
+  },
   lighthouse: { version: '12.2.3', formFactor: 'mobile', throttling: 'simulated (default)', ...lh },
   table,
 };
