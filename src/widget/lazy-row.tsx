@@ -1,9 +1,9 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { rowsToDraw } from './paging/grid-rows';
-import { canMeasure } from './paging/paged-grid-rows';
 import { allCells } from './paging/paged-layout';
 import { shownScrollOptions } from './paging/shown-scroll';
+import { canMeasure } from './util/can-measure';
 import { useFocusedIndex } from './util/use-focused-index';
 import './lazy-row.css';
 

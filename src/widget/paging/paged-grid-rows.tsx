@@ -11,6 +11,7 @@ import {
 } from './grid-rows';
 import { allCells } from './paged-layout';
 import { shownScrollOptions } from './shown-scroll';
+import { canMeasure } from '../util/can-measure';
 import { useFocusedIndex } from '../util/use-focused-index';
 import { useInSight } from '../util/use-in-sight';
 
@@ -40,9 +41,6 @@ const OVERSCAN_ROWS = 2;
  * loaded and draws once.
  */
 const PREPARED_ROWS = 4;
-
-/** Layout needs a real engine; without one (jsdom) every cell is drawn, as a plain grid. */
-export const canMeasure = () => typeof ResizeObserver !== 'undefined' && typeof window !== 'undefined';
 
 /**
  * The cells of a paged grid. In the browser only the rows near the
