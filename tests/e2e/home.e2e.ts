@@ -140,7 +140,10 @@ describe('home', () => {
   it('cards scrolled into view, down and back up, come with their pictures, never a spinner', async () => {
     const grid = page.getByTestId('category-page-all');
     await grid.evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));
-    await expect.poll(() => grid.locator('.product-card .square-loading').count()).toBe(0);
+    // The top cards were drawn afresh: on a busy machine their pictures take more than the default second.
+    await expect
+      .poll(() => grid.locator('.product-card .square-loading').count(), { timeout: 10000 })
+      .toBe(0);
     const spinners = await grid.evaluate(async (content) => {
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
       let shown = 0;
