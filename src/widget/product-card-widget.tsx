@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../presentation/style/app-colors';
 import { AppStyle } from '../presentation/style/app-style';
@@ -27,6 +27,9 @@ export interface ProductCardWidgetProps {
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
+/** Past the spinner's fade (300 ms in product-card-widget.css), with a margin. */
+const FADE_DONE_MS = 400;
+
 function ProductPicture({ url, useCache }: { url: string; useCache: boolean }) {
   // A picture already loaded this session reports no progress: no spinner comes and goes over it.
   const [state, setState] = useState<PictureState>(() => {
@@ -35,6 +38,12 @@ function ProductPicture({ url, useCache }: { url: string; useCache: boolean }) {
   });
   const [faded, setFaded] = useState(state === 'loaded');
   const image = useRef<HTMLImageElement>(null);
+  // A picture that arrives before its spinner was first drawn starts no fade, so none ever ends.
+  useEffect(() => {
+    if (!useCache || state !== 'loaded' || faded) return undefined;
+    const timer = setTimeout(() => setFaded(true), FADE_DONE_MS);
+    return () => clearTimeout(timer);
+  }, [useCache, state, faded]);
   useLayoutEffect(() => {
     // The browser may have let a remembered picture go; then it loads as any other.
     if (image.current?.complete === false) {

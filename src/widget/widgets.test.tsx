@@ -104,6 +104,23 @@ describe('ProductCardWidget', () => {
     fireEvent.transitionEnd(spinner()!);
     expect(spinner()).toBeFalsy();
   });
+
+  it('drops the home grid spinner even when its fade never ran', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(
+        <WithI18n>
+          <ProductCardWidget imageUrl="https://img.example/p.jpg" useCache onTap={() => {}} />
+        </WithI18n>,
+      );
+      fireEvent.load(container.querySelector('img')!);
+      expect(screen.queryByRole('progressbar')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(400));
+      expect(screen.queryByRole('progressbar')).toBeFalsy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('ProductCardWidget drawn again', () => {
