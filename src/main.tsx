@@ -14,6 +14,7 @@ import { loadDataLayer } from './di/data-layer';
 import { getIt } from './di/get-it';
 import { BannerUseCase } from './domain/usecases/banner-use-case';
 import { CategoryUseCase } from './domain/usecases/category-use-case';
+import { ProductListUseCase } from './domain/usecases/product-list-use-case';
 import { askHomeFirstAnswers } from './presentation/main_page/home/home-first-answers';
 import { AppRouterImpl, opensRoute } from './presentation/router/app-router-impl';
 import { configureRouters } from './presentation/router/app-routes';
@@ -65,7 +66,12 @@ async function main(): Promise<void> {
   // A start on the shell opens on Home: its first answers need not wait for its drawing.
   if (window.location.pathname === '/') {
     void dataLayer.then(
-      () => askHomeFirstAnswers(getIt(CategoryUseCase), getIt(BannerUseCase)),
+      () =>
+        askHomeFirstAnswers({
+          categoryUseCase: getIt(CategoryUseCase),
+          bannerUseCase: getIt(BannerUseCase),
+          productListUseCase: getIt(ProductListUseCase),
+        }),
       () => undefined,
     );
   }

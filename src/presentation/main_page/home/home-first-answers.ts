@@ -1,8 +1,13 @@
 import type { BannerModel } from '../../../domain/models/banner-model';
+import type { PageList } from '../../../domain/models/base/page-list';
 import type { Category } from '../../../domain/models/category-model';
+import type { ProductPreview } from '../../../domain/models/product-preview';
+import type { ProductListPair } from '../../../domain/repositories/product-list-repository';
 import type { BannerUseCase } from '../../../domain/usecases/banner-use-case';
 import type { CategoryUseCase } from '../../../domain/usecases/category-use-case';
+import type { ProductListUseCase } from '../../../domain/usecases/product-list-use-case';
 import { warmPicture } from '../../../widget/util/picture-memory';
+import { HOME_PAGE_SIZE, askRecommendedProducts } from './category/home-product-asks';
 
 /** An answer asked for ahead, kept until one taker takes it. */
 class HeldAnswer<T> {
@@ -23,18 +28,26 @@ class HeldAnswer<T> {
 
 const categories = new HeldAnswer<Category[]>();
 const banners = new HeldAnswer<BannerModel[]>();
+const recommended = new HeldAnswer<ProductListPair>();
+const homeProducts = new HeldAnswer<PageList<ProductPreview>>();
+
+export interface HomeFirstSources {
+  categoryUseCase: CategoryUseCase;
+  bannerUseCase: BannerUseCase;
+  productListUseCase: ProductListUseCase;
+}
 
 /**
  * The home page's first answers, asked for as soon as the data layer is in,
- * while the shell still draws: the tabs, and the banners of "ALL", whose first
- * picture is the largest thing the first screen shows. Asked for by the pages
- * themselves, each would wait for the drawing before it, and the banners for
- * the tabs as well. Each answer is taken once; later asks (a refresh, a retry)
- * go to the use cases as before.
+ * while the shell still draws: the tabs, and what the "ALL" page shows first
+ * (its banners, whose first picture is the largest thing the first screen
+ * shows, its recommended strip and the first page of its grid). Asked for by
+ * the pages themselves, each would wait for the drawing before it, and the
+ * "ALL" page for the tabs as well. Each answer is taken once; later asks (a
+ * refresh, a retry, the next page) go to the use cases as before.
  */
 export function askHomeFirstAnswers(
-  categoryUseCase: CategoryUseCase,
-  bannerUseCase: BannerUseCase,
+  { categoryUseCase, bannerUseCase, productListUseCase }: HomeFirstSources,
   preload: (url: string) => void = (url) => warmPicture(url, 'no-referrer'),
 ): void {
   categories.hold(categoryUseCase.getCategoryList());
@@ -45,14 +58,22 @@ export function askHomeFirstAnswers(
       return list;
     }),
   );
+  recommended.hold(askRecommendedProducts(productListUseCase));
+  homeProducts.hold(productListUseCase.getProductsHome(HOME_PAGE_SIZE, 0));
 }
 
 export const takeFirstCategories = (): Promise<Category[]> | undefined => categories.take();
 
 export const takeFirstBanners = (): Promise<BannerModel[]> | undefined => banners.take();
 
+export const takeFirstRecommendedProducts = (): Promise<ProductListPair> | undefined => recommended.take();
+
+export const takeFirstHomeProducts = (): Promise<PageList<ProductPreview>> | undefined => homeProducts.take();
+
 /** Tests only: nothing asked for. */
 export function resetHomeFirstAnswersForTests(): void {
   categories.take();
   banners.take();
+  recommended.take();
+  homeProducts.take();
 }

@@ -10,15 +10,11 @@ import { PageRequest, PagingController } from '../../../../widget/paging';
 import { NetworkExceptionHandler } from '../../../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../../../base/base-view-model';
 import { StatusError } from '../../../base/status';
-import { takeFirstBanners } from '../home-first-answers';
+import { takeFirstBanners, takeFirstHomeProducts, takeFirstRecommendedProducts } from '../home-first-answers';
+import { HOME_PAGE_SIZE, askRecommendedProducts } from './home-product-asks';
 
-export const HOME_PAGE_SIZE = 40;
 export const HOME_LOOK_AHEAD = 20;
 export const CHILD_TILE_COUNT = 7;
-const RECOMMEND_LIMIT = 100;
-// The recommended strip has always asked from 1; the backend may rely on it.
-const RECOMMEND_OFFSET = 1;
-const RECOMMEND_TYPES = ['Popular'] as const;
 
 /** One home tab's page: banners and recommendations on "ALL", child categories elsewhere, and the endless grid. */
 export class CategoryViewModel extends BaseViewModel {
@@ -80,7 +76,8 @@ export class CategoryViewModel extends BaseViewModel {
       const page =
         id !== undefined && id !== ''
           ? await this.productListUseCase.getProductListByCategoryId(id, limit, offset)
-          : await this.productListUseCase.getProductsHome(limit, offset);
+          : await ((offset === 0 && limit === HOME_PAGE_SIZE ? takeFirstHomeProducts() : undefined) ??
+              this.productListUseCase.getProductsHome(limit, offset));
       // A reply to a list that has since been refreshed belongs to no list.
       if (request.generation !== this.productPager.generation) return;
       this.totalItem = page.totalItem ?? 0;
@@ -118,11 +115,8 @@ export class CategoryViewModel extends BaseViewModel {
     this.isRecommendLoading = true;
     this.updateState();
     try {
-      const [, popular] = await this.productListUseCase.getProductList(
-        RECOMMEND_LIMIT,
-        RECOMMEND_OFFSET,
-        RECOMMEND_TYPES,
-      );
+      const [, popular] = await (takeFirstRecommendedProducts() ??
+        askRecommendedProducts(this.productListUseCase));
       this.recommendedProducts = popular.items ?? [];
     } catch (error) {
       this._handleListError(error);
