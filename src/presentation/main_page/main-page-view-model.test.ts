@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../application';
+import { FirebaseNotification } from '../../service/firebase-notification';
 import { PrefKeys, SpUtil } from '../../service/sp-util';
 import { eventBus } from '../../util/event-bus';
 import { Log } from '../../util/log';
@@ -160,6 +161,22 @@ describe('installation registration', () => {
     expect(app.registrations[1]!.installationId).not.toBe(app.registrations[0]!.installationId);
     expect(SpUtil.getString(PrefKeys.installationId)).toBe(app.registrations[1]!.installationId);
     second.dispose();
+  });
+
+  it('asks for the push token only once the first page has drawn', async () => {
+    const getToken = vi.spyOn(FirebaseNotification, 'getToken').mockResolvedValue('push-d');
+    const model = createViewModel(MainPageViewModel, auth, app, setting, new TabPager());
+    await settle();
+    expect(getToken).not.toHaveBeenCalled();
+    expect(app.registrations).toEqual([]);
+
+    const outlet = document.createElement('ion-router-outlet');
+    outlet.innerHTML = '<div class="ion-page"></div>';
+    document.body.append(outlet);
+    await vi.waitFor(() => expect(app.registrations).toHaveLength(1));
+    expect(app.registrations[0]!.data).toEqual({ registrationToken: 'push-d' });
+    outlet.remove();
+    model.dispose();
   });
 
   it('without a push token nothing is sent or stored', async () => {

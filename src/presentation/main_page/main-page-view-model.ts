@@ -5,6 +5,7 @@ import type { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { reportError } from '../../service/crash-reporting';
 import { FirebaseNotification } from '../../service/firebase-notification';
 import { PrefKeys, SpUtil } from '../../service/sp-util';
+import { firstPageDrawn } from '../../util/first-page-drawn';
 import { BaseViewModel } from '../base/base-view-model';
 import { Routers } from '../router/routers';
 import { HomePageEvent } from './home/home-page-event';
@@ -16,6 +17,14 @@ export const ME_TAB = 2;
 
 /** This device's push registration token; it may be empty. */
 export type PushTokenSource = () => Promise<string | undefined>;
+
+/**
+ * Asked for once the first page has drawn: the token may ask for the
+ * notification permission, and the registration it leads to would only
+ * share the network and the main thread with the first screen.
+ */
+const pushTokenOverDrawnPage: PushTokenSource = () =>
+  firstPageDrawn().then(() => FirebaseNotification.getToken());
 
 let lastMicros = 0;
 
@@ -37,7 +46,7 @@ export class MainPageViewModel extends BaseViewModel {
     readonly appUseCase: AppUseCase,
     readonly settingUseCase: SettingUseCase,
     readonly tabPager: TabPager,
-    private readonly _pushToken: PushTokenSource = () => FirebaseNotification.getToken(),
+    private readonly _pushToken: PushTokenSource = pushTokenOverDrawnPage,
   ) {
     super();
   }
