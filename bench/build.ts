@@ -4,6 +4,7 @@ import { build } from 'vite';
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const OURS_DIST = fileURLToPath(new URL('results/app-dist', import.meta.url));
 export const BASELINE_DIST = fileURLToPath(new URL('baseline/dist', import.meta.url));
+export const LIBRARIES_BASELINE_DIST = fileURLToPath(new URL('baseline/dist-libraries', import.meta.url));
 
 /**
  * The web build as shipped, except for its API address: a placeholder that
@@ -21,8 +22,11 @@ export function applyBenchEnv(): void {
   process.chdir(ROOT);
 }
 
-/** Production builds of the app and of the baseline, both through the app's Vite config. */
-export async function buildBoth(): Promise<void> {
+/**
+ * Production builds of the app, of the blank baseline and of the blank one
+ * with the stack's libraries, all through the app's Vite config.
+ */
+export async function buildAll(): Promise<void> {
   applyBenchEnv();
   await build({
     configFile: `${ROOT}vite.config.ts`,
@@ -30,11 +34,15 @@ export async function buildBoth(): Promise<void> {
     logLevel: 'error',
     build: { outDir: OURS_DIST, emptyOutDir: true },
   });
-  await build({
-    configFile: `${ROOT}bench/baseline/vite.config.ts`,
-    mode: 'production',
-    logLevel: 'error',
-  });
+  for (const variant of ['blank', 'libraries']) {
+    process.env.BENCH_BASELINE = variant;
+    await build({
+      configFile: `${ROOT}bench/baseline/vite.config.ts`,
+      mode: 'production',
+      logLevel: 'error',
+    });
+  }
+  delete process.env.BENCH_BASELINE;
 }
 
 /** The web build as shipped, talking to `apiOrigin` (the dev backend behind local https). */

@@ -32,26 +32,25 @@ async function coldLoad(browser: Browser, url: string): Promise<{ fcp: number; r
   }
 }
 
-/** Alternates the two builds run by run, so a drift of the machine falls on both alike. */
-export async function measureColdStart(
+/** Alternates the builds run by run, so a drift of the machine falls on all alike. */
+export async function measureColdStart<K extends string>(
   browser: Browser,
-  oursDist: string,
-  baselineDist: string,
-): Promise<{ ours: ColdStart; baseline: ColdStart }> {
-  const [ours, baseline] = await Promise.all([serveBuild(oursDist), serveBuild(baselineDist)]);
+  dists: Record<K, string>,
+): Promise<Record<K, ColdStart>> {
+  const names = Object.keys(dists) as K[];
+  const servers = await Promise.all(names.map((name) => serveBuild(dists[name])));
   try {
-    const runs = { ours: [] as ColdStart['runs'], baseline: [] as ColdStart['runs'] };
+    const runs = names.map(() => [] as ColdStart['runs']);
     for (let i = 0; i < RUNS; i++) {
-      runs.ours.push(await coldLoad(browser, ours.url));
-      runs.baseline.push(await coldLoad(browser, baseline.url));
+      for (const [n, server] of servers.entries()) runs[n]!.push(await coldLoad(browser, server.url));
     }
     const summary = (list: ColdStart['runs']): ColdStart => ({
       fcpMs: median(list.map((run) => run.fcp)),
       readyMs: median(list.map((run) => run.ready)),
       runs: list,
     });
-    return { ours: summary(runs.ours), baseline: summary(runs.baseline) };
+    return Object.fromEntries(names.map((name, n) => [name, summary(runs[n]!)])) as Record<K, ColdStart>;
   } finally {
-    await Promise.all([ours.close(), baseline.close()]);
+    await Promise.all(servers.map((server) => server.close()));
   }
 }

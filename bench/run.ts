@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../tests/e2e/support/browser';
-import { BASELINE_DIST, buildBoth, buildForApi, OURS_DIST } from './build';
+import { BASELINE_DIST, buildAll, buildForApi, LIBRARIES_BASELINE_DIST, OURS_DIST } from './build';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { LOCAL_API_ORIGIN, startLocalApi } from './local-api';
 import {
@@ -29,8 +29,8 @@ const started = new Date();
 const step = (label: string) =>
   console.log(`[${((Date.now() - started.getTime()) / 1000).toFixed(1)} s] ${label}`);
 
-step('building the app and the baseline');
-await buildBoth();
+step('building the app and the baselines');
+await buildAll();
 
 const browser = await launchBrowser();
 const chromiumVersion = browser.version();
@@ -41,9 +41,14 @@ try {
   payload = {
     ours: await measurePayload(browser, OURS_DIST),
     baseline: await measurePayload(browser, BASELINE_DIST),
+    withLibraries: await measurePayload(browser, LIBRARIES_BASELINE_DIST),
   };
   step(`cold start (${RUNS} runs each, alternating)`);
-  coldStart = await measureColdStart(browser, OURS_DIST, BASELINE_DIST);
+  coldStart = await measureColdStart(browser, {
+    ours: OURS_DIST,
+    baseline: BASELINE_DIST,
+    withLibraries: LIBRARIES_BASELINE_DIST,
+  });
 } finally {
   await browser.close();
 }
@@ -84,6 +89,7 @@ try {
 }
 const lh = lighthouse;
 
+const WITH_LIBRARIES = "against the blank with the stack's libraries";
 const table = [
   row('initial payload (JS + CSS, gzip)', payload.ours.kib, payload.baseline.kib, 'KiB', 1),
   row(
@@ -94,6 +100,8 @@ const table = [
     0,
   ),
   row(`cold start: ready (median of ${RUNS})`, coldStart.ours.readyMs, coldStart.baseline.readyMs, 'ms', 0),
+  row(`${WITH_LIBRARIES}: initial payload`, payload.ours.kib, payload.withLibraries.kib, 'KiB', 1),
+  row(`${WITH_LIBRARIES}: ready`, coldStart.ours.readyMs, coldStart.withLibraries.readyMs, 'ms', 0),
   ...conversion.map((c) => row(`conversion: ${c.reply}`, c.oursUs, c.floorUs, 'µs', 1, ' (JSON.parse)')),
   ...grids.flatMap((g) => [
     goalRow(`${g.name}, ${g.items} products: DOM nodes`, g.domNodes, 1400, 'nodes', 0),
@@ -120,7 +128,11 @@ const result = {
   startedAt: started.toISOString(),
   durationS,
   machine: { cpus: cpus().length, node: process.version, chromium: chromiumVersion },
-  payload: { ...payload, ratio: ratio(payload.ours.kib, payload.baseline.kib) },
+  payload: {
+    ...payload,
+    ratio: ratio(payload.ours.kib, payload.baseline.kib),
+    ratioWithLibraries: ratio(payload.ours.kib, payload.withLibraries.kib),
+  },
   coldStart: {
     runs: RUNS,
     cpuSlowdown: 4,
@@ -128,6 +140,7 @@ const result = {
     ...coldStart,
     fcpRatio: ratio(coldStart.ours.fcpMs, coldStart.baseline.fcpMs),
     readyRatio: ratio(coldStart.ours.readyMs, coldStart.baseline.readyMs),
+    readyRatioWithLibraries: ratio(coldStart.ours.readyMs, coldStart.withLibraries.readyMs),
   },
   conversion: conversion.map((c) => ({ ...c, ratio: ratio(c.oursUs, c.floorUs) })),
   longGrid: {

@@ -5,9 +5,27 @@ import appConfig from '../../vite.config';
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 // The app's own Vite config (plugins, dedupe, build options) with only the
-// root, the static folder and the output moved, so the two builds differ in
+// root, the static folder and the output moved, so the builds differ in
 // their code alone.
 export default defineConfig((env) => {
   const app = (typeof appConfig === 'function' ? appConfig(env) : appConfig) as UserConfig;
-  return mergeConfig(app, { root: here, publicDir: false, build: { outDir: 'dist', emptyOutDir: true } });
+  // `BENCH_BASELINE=libraries`: the blank app with the stack's libraries at work, in its own folder.
+  const withLibraries = process.env.BENCH_BASELINE === 'libraries';
+  return mergeConfig(app, {
+    root: here,
+    publicDir: false,
+    build: { outDir: withLibraries ? 'dist-libraries' : 'dist', emptyOutDir: true },
+    plugins: withLibraries
+      ? [
+          {
+            name: 'baseline-with-libraries',
+            // Before Vite reads the page for its entry.
+            transformIndexHtml: {
+              order: 'pre',
+              handler: (html: string) => html.replace('/src/main.tsx', '/src/main-with-libraries.tsx'),
+            },
+          },
+        ]
+      : [],
+  });
 });
