@@ -5,7 +5,7 @@ import { NumericRangeInputFormatter } from './numeric-range-input-formatter';
 import { QuantityInput } from './quantity-input';
 import { textValue } from './text-input-formatter';
 
-function renderInput(props: { value?: number; minQuantity?: number }) {
+function renderInput(props: { value?: number; minQuantity?: number; reportAtOnce?: boolean }) {
   const onChanged = vi.fn<(value: number | undefined) => void>();
   const view = render(
     <WithI18n>
@@ -71,6 +71,14 @@ describe('QuantityInput', () => {
       expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
     },
   );
+
+  it('with reportAtOnce, typing reports at once and nothing after the pause', () => {
+    const { type, onChanged } = renderInput({ value: 5, reportAtOnce: true });
+    type('12');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(12);
+    vi.advanceTimersByTime(2000);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
 
   it('without a minimum, clearing the field reports no value after 1 s', () => {
     const { type, onChanged, field } = renderInput({ value: 5 });

@@ -24,6 +24,13 @@ export interface QuantityInputProps {
    * `onChanged`; lets a screen send a number typed just before it moves on.
    */
   onTyped?: (value: number | undefined) => void;
+  /**
+   * Typing reports through `onChanged` at once, without the pause: for a
+   * field whose reports only change what the screen shows, where a number
+   * typed just before a tap must count, and a report after the pause could
+   * land after the screen has been reset.
+   */
+  reportAtOnce?: boolean;
 }
 
 const MAX_DIGITS = 6;
@@ -38,7 +45,7 @@ function parseQuantity(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-export function QuantityInput({ value, minQuantity, onChanged, onTyped }: QuantityInputProps) {
+export function QuantityInput({ value, minQuantity, onChanged, onTyped, reportAtOnce }: QuantityInputProps) {
   const { t } = useTranslation();
   const screen = useScreenUtil();
   const [debouncer] = useState(() => new Debouncer(TYPING_PAUSE_MS));
@@ -94,7 +101,8 @@ export function QuantityInput({ value, minQuantity, onChanged, onTyped }: Quanti
     setText(result.text);
     current.current = parseQuantity(result.text);
     onTyped?.(current.current);
-    debouncer.run(() => latest.current.onChanged(current.current));
+    if (reportAtOnce) onChanged(current.current);
+    else debouncer.run(() => latest.current.onChanged(current.current));
   };
 
   // The field grows with its digits in steps, so it does not jump by one digit at a time.

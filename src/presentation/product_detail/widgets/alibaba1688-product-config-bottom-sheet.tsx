@@ -157,6 +157,7 @@ function VariantRow({
       </span>
       <QuantityInput
         value={item?.cartQuantity}
+        reportAtOnce
         onChanged={(quantity) => vm.setSelectConfigAlibaba1688(keys, quantity ?? 0)}
       />
     </div>
@@ -170,7 +171,11 @@ function DefaultRow({ vm }: { vm: ProductDetailViewModel }) {
       <div className="variant-row" data-testid="variant-row">
         <span className="variant-name">Default</span>
         <span className="variant-stock">{t('product_page_stock')}: </span>
-        <QuantityInput value={vm.quantity} onChanged={(quantity) => vm.setQuantity1688(quantity ?? 0)} />
+        <QuantityInput
+          value={vm.quantity}
+          reportAtOnce
+          onChanged={(quantity) => vm.setQuantity1688(quantity ?? 0)}
+        />
       </div>
     </div>
   );

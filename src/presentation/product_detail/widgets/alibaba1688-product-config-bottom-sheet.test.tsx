@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAuthUseCase } from '../../../../tests/support/fakes/fake-auth-use-case';
+import { FakeCartUseCase } from '../../../../tests/support/fakes/fake-cart-use-case';
+import { FakeProductDetailUseCase } from '../../../../tests/support/fakes/fake-product-detail-use-case';
+import { fakeRouterPerTest } from '../../../../tests/support/view-model-setup';
+import { WithI18n } from '../../../../tests/support/widget-test-i18n';
+import type { ProductDetail } from '../../../domain/models/product-detail';
+import { createViewModel } from '../../base/base-view-model';
+import { alibabaDefault, alibabaOneProperty } from '../__fixtures__/products';
+import { ProductDetailViewModel, type SheetContext } from '../product-detail-view-model';
+import { Alibaba1688ProductConfigBottomSheet } from './alibaba1688-product-config-bottom-sheet';
+
+fakeRouterPerTest();
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function Sheet({ vm, sheet }: { vm: ProductDetailViewModel; sheet: SheetContext }) {
+  useSyncExternalStore(vm.subscribe, vm.getVersion);
+  return <Alibaba1688ProductConfigBottomSheet viewModel={vm} isBuyNow={false} sheet={sheet} />;
+}
+
+/** The sheet of a loaded product, wired as the product page wires it. */
+async function openSheet(product: ProductDetail) {
+  const cart = new FakeCartUseCase();
+  const vm = createViewModel(
+    ProductDetailViewModel,
+    product.id ?? 'p',
+    new FakeProductDetailUseCase(() => Promise.resolve(product)),
+    cart,
+    new FakeAuthUseCase('session-1'),
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  const sheet: SheetContext = { close: async () => undefined, reopen: () => undefined };
+  render(
+    <WithI18n>
+      <Sheet vm={vm} sheet={sheet} />
+    </WithI18n>,
+  );
+  const rows = screen.getAllByTestId('variant-row');
+  const type = (row: number, text: string) =>
+    fireEvent.change(within(rows[row]!).getByRole('textbox', { name: 'Quantity' }), {
+      target: { value: text },
+    });
+  const add = () => fireEvent.click(screen.getByTestId('sheet-main-button'));
+  return { vm, cart, type, add };
+}
+
+describe('a quantity typed just before the add', () => {
+  it('is sent with the add, and after the reset nothing comes back', async () => {
+    const { vm, cart, type, add } = await openSheet(alibabaOneProperty());
+    type(0, '2');
+    type(1, '50');
+    add();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(cart.saved.map((batch) => batch.map((line) => line.quantity))).toEqual([[2, 50]]);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(vm.getTotalConfiguredItemCount()).toBe(0);
+    expect(vm.isComplete).toBe(false);
+  });
+
+  it('in the "Default" row counts at once against the minimum order', async () => {
+    const { cart, type, add } = await openSheet(alibabaDefault());
+    type(0, '25');
+    add();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(cart.saved.map((batch) => batch.map((line) => line.quantity))).toEqual([[25]]);
+  });
+});
