@@ -230,6 +230,7 @@ function Row({
   const { t } = useTranslation();
   const properties = vm.getStringProperty(line);
   const image = vm.getImage(line);
+  const revision = vm.revisionOf(line);
   const open = () => onOpen(line.product?.id);
   return (
     <div className="cart-row" data-testid="cart-line" data-line-id={line.id}>
@@ -266,11 +267,11 @@ function Row({
               {AppUtil.formatMoney(linePrice(line))}
             </span>
             <QuantityInput
-              key={`${line.id ?? ''}:${vm.revisionOf(line)}`}
+              key={`${line.id ?? ''}:${revision}`}
               value={line.quantity}
               minQuantity={1}
               onTyped={(value) => vm.typeQuantity(line, value)}
-              onChanged={(value) => vm.updateQuantity(value, line)}
+              onChanged={(value) => vm.updateQuantity(value, line, revision)}
             />
           </div>
         </div>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../application';
 import { EasyLoading } from '../../../widget/easy-loading';
 import { loadingDialogs } from '../../../widget/loading-dialog/loading-dialog-store';
+import { NetworkException } from '../../../util/exceptions';
 import { QuantityInput } from '../../../widget/quantity-input';
 import { FakeRouter } from '../../../../tests/support/fakes/fake-router';
 import { FakeCartListUseCase } from '../../../../tests/support/fakes/fake-cart-list-use-case';
@@ -30,13 +31,14 @@ async function setUp() {
   await vi.advanceTimersByTimeAsync(0);
   const line = vm.lines[0]!;
   vm.appendSelectedItem(line, true);
+  const revision = vm.revisionOf(line);
   render(
     <WithI18n>
       <QuantityInput
         value={line.quantity}
         minQuantity={1}
         onTyped={(value) => vm.typeQuantity(line, value)}
-        onChanged={(value) => vm.updateQuantity(value, line)}
+        onChanged={(value) => vm.updateQuantity(value, line, revision)}
       />
     </WithI18n>,
   );
@@ -59,6 +61,18 @@ describe('a quantity typed within the pause', () => {
     expect(cart.edits.map((e) => e.quantity)).toEqual([7]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(cart.edits).toHaveLength(1);
+  });
+
+  it('sent before checkout and refused, is not sent again by the field’s late report', async () => {
+    const { vm, cart, type } = await setUp();
+    cart.failEdit = () => new NetworkException('400', 'Out of stock');
+    type('7');
+    await vi.advanceTimersByTimeAsync(300);
+    const lines = await vm.prepareCheckout();
+    expect(lines.map((l) => l.quantity)).toEqual([2]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(cart.edits.map((e) => e.quantity)).toEqual([7]);
+    expect(vm.lines[0]!.quantity).toBe(2);
   });
 
   it('is sent by the field after its pause when nothing flushes it', async () => {

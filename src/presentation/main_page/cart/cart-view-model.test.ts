@@ -195,6 +195,25 @@ describe('CartViewModel tier re-pricing', () => {
     expect(loadingDialogs.openCount).toBe(0);
   });
 
+  it.each([
+    ['both refused', [true, true], 2],
+    ['the first answered, the second refused', [false, true], 5],
+  ])(
+    'two edits of a line out at once, %s: the line goes back to what the server holds',
+    async (_, refused, kept) => {
+      const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
+      cart.holdEdits = true;
+      cart.failEdit = (c) =>
+        refused[c.quantity === 5 ? 0 : 1] ? new NetworkException('400', 'Out of stock') : undefined;
+      vm.updateQuantity(5, line(vm, 'A'));
+      vm.updateQuantity(50, line(vm, 'A'));
+      cart.releaseEdits();
+      await vm.whenEditsSettled();
+      expect(line(vm, 'A').quantity).toBe(kept);
+      expect(loadingDialogs.openCount).toBe(0);
+    },
+  );
+
   it('a session expiry during several edits opens sign-in once', async () => {
     let signIns = 0;
     setSessionExpiryDepsForTests({

@@ -62,6 +62,12 @@ export class CartViewModel extends BaseViewModel {
   private _nextSeq = 1;
   /** Bumped when a line's shown quantity is put back, so its field is built again. */
   private readonly _revisions = new Map<string, number>();
+  /**
+   * While edits of a line are out, the last state of it the server has
+   * confirmed: a failed latest edit goes back to it, not to the quantity an
+   * earlier edit still waiting for its answer had shown.
+   */
+  private readonly _confirmed = new Map<string, LineSnapshot>();
 
   constructor(private readonly _cartUseCase: CartSource) {
     super();
@@ -234,9 +240,13 @@ export class CartViewModel extends BaseViewModel {
   /**
    * A new quantity for one line: the product's lines are priced at the tier
    * their new total reaches, shown at once, and each is sent. A quantity that
-   * is missing, not positive or unchanged sends nothing.
+   * is missing, not positive or unchanged sends nothing. A field passes the
+   * line's revision it was built at: once the line's quantity has been put
+   * back and its field built anew, a late report of the old field (a number
+   * typed before the pause, already sent and refused) is not sent again.
    */
-  updateQuantity(quantity: number | undefined, edited: Cart): void {
+  updateQuantity(quantity: number | undefined, edited: Cart, fieldRevision?: number): void {
+    if (fieldRevision !== undefined && fieldRevision !== this.revisionOf(edited)) return;
     if (edited.id !== undefined) this._typed.delete(edited.id);
     if (quantity === undefined || !Number.isInteger(quantity) || quantity <= 0) return;
     const line = this._loaded(edited) ?? edited;
@@ -266,6 +276,7 @@ export class CartViewModel extends BaseViewModel {
   private _editCart(line: Cart, saved: LineSnapshot): void {
     const id = line.id ?? '';
     const seq = this._nextSeq++;
+    if (!this._editSeq.has(id)) this._confirmed.set(id, saved);
     this._editSeq.set(id, seq);
     const dialog = UIUtil.loadingDialog();
     const request: Cart = { id: line.id, quantity: line.quantity, product: line.product };
@@ -277,7 +288,10 @@ export class CartViewModel extends BaseViewModel {
           const index = this.lines.findIndex((l) => l.id !== undefined && l.id === fresh.id);
           if (index < 0) continue;
           // An answer to an older edit of this line would show a quantity since changed.
-          if (fresh.id === id && this._editSeq.get(id) !== seq) continue;
+          if (fresh.id === id && this._editSeq.get(id) !== seq) {
+            if (this._editSeq.has(id)) this._confirmed.set(id, snapshotOf(fresh));
+            continue;
+          }
           fresh.isSelected = this.lines[index]!.isSelected;
           this.lines[index] = fresh;
         }
@@ -287,12 +301,17 @@ export class CartViewModel extends BaseViewModel {
         Log.e(error);
         if (this._editSeq.get(id) === seq) {
           const current = this.lines.find((l) => l.id === id) ?? line;
-          restore(current, saved);
+          restore(current, this._confirmed.get(id) ?? saved);
           this._revisions.set(id, (this._revisions.get(id) ?? 0) + 1);
+          // The field is built anew with the quantity put back; what was typed into the old one goes with it.
+          this._typed.delete(id);
         }
         NetworkExceptionHandler.handleWithDialog(error);
       }
-      if (this._editSeq.get(id) === seq) this._editSeq.delete(id);
+      if (this._editSeq.get(id) === seq) {
+        this._editSeq.delete(id);
+        this._confirmed.delete(id);
+      }
       this.updateList();
       this.updateState();
     })();
