@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
-import { sessionTokenFor, TOKEN_STORAGE_KEY } from './support/sign-in';
+import { sessionTokenFor, signInThroughUi, TOKEN_STORAGE_KEY } from './support/sign-in';
 
 // The second seeded account: the changes here touch nothing other tests read.
 const PHONE = '098765432';
@@ -131,7 +131,7 @@ describe('account screens', () => {
     expect(await page.evaluate(() => (window as { __devPageRan?: boolean }).__devPageRan)).toBeUndefined();
   });
 
-  it('log out lands on a fresh shell, signed out and without badges', async () => {
+  it('log out lands on a fresh shell, signed out and without badges, that registers again', async () => {
     await openMe('012345678');
     await page.getByTestId('tab-cart-dot').waitFor();
     await page.getByTestId('me-setting').click();
@@ -144,5 +144,13 @@ describe('account screens', () => {
     expect(await page.getByTestId('tab-me-dot').count()).toBe(0);
     await page.getByTestId('tab-me').click();
     await page.getByTestId('page-AuthPage').waitFor({ timeout: 10000 });
+    // The logout forgot the installation id with every preference: the next sign-in carries a new one.
+    const signIn = page.waitForRequest((request) => request.url().endsWith('/v1/login-with-phone'));
+    await signInThroughUi(page);
+    const installationId = (await signIn).headers()['x-installation-id'];
+    expect(installationId).toMatch(/^\d{16,}$/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.installationId'))).toBe(
+      installationId,
+    );
   });
 });

@@ -80,6 +80,22 @@ describe('start', () => {
     model.dispose();
   });
 
+  it('a count read answered after a logout shows nothing of the old session', async () => {
+    setting.counts = { cartBadge: 5, notificationBadge: 2 };
+    const model = shell();
+    await settle();
+    setting.calls.hold();
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    auth.sessionToken = '';
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    setting.calls.release();
+    await settle();
+    expect([model.cartBadge, model.notificationBadge]).toEqual([0, 0]);
+    model.dispose();
+  });
+
   it('a count the reply leaves out shows no dot', async () => {
     setting.counts = { cartBadge: 4 };
     const model = shell();
@@ -176,6 +192,28 @@ describe('installation registration', () => {
     await vi.waitFor(() => expect(app.registrations).toHaveLength(1));
     expect(app.registrations[0]!.data).toEqual({ registrationToken: 'push-d' });
     outlet.remove();
+    model.dispose();
+  });
+
+  it('a logout under the same shell registers the installation again', async () => {
+    const model = shell();
+    await settle();
+    // What a logout does before it returns to this root: every preference and the token go.
+    await SpUtil.clear();
+    auth.sessionToken = '';
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    expect(app.registrations).toHaveLength(2);
+    expect(SpUtil.getString(PrefKeys.installationId)).toBe(app.registrations[1]!.installationId);
+    model.dispose();
+  });
+
+  it('a signed-out start registers once, not again for its signed-out count reads', async () => {
+    auth.sessionToken = '';
+    const model = shell();
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    expect(app.registrations).toHaveLength(1);
     model.dispose();
   });
 

@@ -40,6 +40,9 @@ export class MainPageViewModel extends BaseViewModel {
   selectedIndex = HOME_TAB;
   notificationBadge = 0;
   cartBadge = 0;
+  /** Counts badge reads: only the latest one's answer is shown. */
+  private _reads = 0;
+  private _registering: Promise<void> | undefined;
 
   constructor(
     readonly authUseCase: AuthUseCase,
@@ -73,31 +76,48 @@ export class MainPageViewModel extends BaseViewModel {
     return this.authUseCase.hasSessionToken();
   }
 
-  /** Re-reads the badge counts; a failed read keeps the old counts and shows nothing. */
+  /**
+   * Re-reads the badge counts; a failed read keeps the old counts and shows
+   * nothing, and the answer of a read overtaken by a later one (a logout or
+   * a new sign-in meanwhile) is dropped.
+   */
   async fetchUnseen(): Promise<void> {
     if (this.disposed) return;
+    const read = ++this._reads;
     if (!this.checkSessionToken()) {
       // Signed out under a shell that stays (a logout returns to this same root): nothing of the session shows.
       this.cartBadge = 0;
       this.notificationBadge = 0;
+      // A logout cleared the installation id with every preference; a new shell would register again.
+      void this.checkInstallationId();
       if (this.selectedIndex !== HOME_TAB) this.onItemTapped(HOME_TAB);
       else this.updateState();
       return;
     }
     try {
       const counts = await this.settingUseCase.getSettingUnseenCount();
+      if (read !== this._reads) return;
       // A count the reply leaves out shows no dot.
       this.cartBadge = counts.cartBadge ?? 0;
       this.notificationBadge = counts.notificationBadge ?? 0;
     } catch (error) {
       void reportError(error);
     } finally {
-      this.updateState();
+      if (read === this._reads) this.updateState();
     }
   }
 
-  /** Registers this installation once; the id is kept only after the backend took it. */
-  async checkInstallationId(): Promise<void> {
+  /**
+   * Registers this installation when no id is stored; the id is kept only
+   * after the backend took it. A registration still under way is not
+   * started twice.
+   */
+  checkInstallationId(): Promise<void> {
+    this._registering ??= this._register().finally(() => (this._registering = undefined));
+    return this._registering;
+  }
+
+  private async _register(): Promise<void> {
     const stored = SpUtil.getString(PrefKeys.installationId);
     const candidate = nowMicros();
     if (stored !== '') return;
