@@ -27,6 +27,12 @@ async function openApp(): Promise<{ page: Page; searches: URL[]; uploads: Reques
   return { page, searches, uploads, lines };
 }
 
+/** Whether the element lies wholly inside the window. */
+const inView = (element: Element) => {
+  const box = element.getBoundingClientRect();
+  return box.top >= 0 && box.bottom <= window.innerHeight;
+};
+
 const cards = (page: Page, grid: string) => page.getByTestId(grid).locator('.product-card');
 
 async function prices(page: Page, grid: string): Promise<number[]> {
@@ -35,6 +41,16 @@ async function prices(page: Page, grid: string): Promise<number[]> {
 }
 
 describe('search screens', () => {
+  it('the category browser opened on a category far down its list stands at it', async () => {
+    const { page, lines } = await openApp();
+    await openCategoryBrowser(page, 20, 24);
+    const selected = page.getByTestId('page-CategoryPage').getByRole('tab', { selected: true });
+    await selected.waitFor();
+    expect(await selected.textContent()).toBe('Category 20');
+    await expect.poll(() => selected.evaluate(inView), { timeout: 5000 }).toBe(true);
+    expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
   it('the category browser shows the opened category and a child opens its search', async () => {
     const { page, searches, lines } = await openApp();
     await openCategoryBrowser(page, 1);

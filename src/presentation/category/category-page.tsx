@@ -1,6 +1,6 @@
 import { IonContent } from '../../widget/ionic/ion-content';
 import { IonPage } from '../../widget/ionic/ion-page';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../application';
 import type { Category } from '../../domain/models/category-model';
@@ -8,6 +8,7 @@ import { ErrorType } from '../../widget/util/error-type';
 import { AssetSvg } from '../../widget/asset-svg';
 import { CustomAppBar } from '../../widget/custom-app-bar';
 import { CustomErrorWidget } from '../../widget/custom-error-widget';
+import { canMeasure } from '../../widget/util/can-measure';
 import { useViewModel } from '../base/use-view-model';
 import { SearchMode } from '../main_page/search/search-mode';
 import { Routers } from '../router/routers';
@@ -46,12 +47,30 @@ export function CategoryPage({ categoryId, categories }: CategoryPageProps) {
 
 function MasterList({ vm }: { vm: CategoryListViewModel }) {
   const listRef = useRef<HTMLDivElement>(null);
-  // Where the page was opened, once: later taps must not move the list.
-  const [openedIndex] = useState(() => vm.selectedIndex);
+  // The list stands at the opened category once, as soon as the model knows
+  // it (after the first draw): later taps must not move the list.
+  const placed = useRef(false);
+  const sizeWatch = useRef<ResizeObserver | undefined>(undefined);
+  useEffect(() => () => sizeWatch.current?.disconnect(), []);
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (list && openedIndex > 0) list.scrollTop = openedIndex * MASTER_ROW_HEIGHT;
-  }, [openedIndex]);
+    const index = vm.selectedIndex;
+    if (placed.current || list === null || index < 0) return;
+    placed.current = true;
+    if (index === 0) return;
+    const place = () => (list.scrollTop = index * MASTER_ROW_HEIGHT);
+    if (list.clientHeight > 0 || !canMeasure()) {
+      place();
+      return;
+    }
+    // The entering page is not laid out yet, and a scroll now would be lost.
+    sizeWatch.current = new ResizeObserver(() => {
+      if (list.clientHeight === 0) return;
+      sizeWatch.current?.disconnect();
+      place();
+    });
+    sizeWatch.current.observe(list);
+  });
   return (
     <div className="category-master" ref={listRef} role="tablist" aria-orientation="vertical">
       {vm.categories.map((category, index) => {

@@ -18,14 +18,22 @@ export async function navigateInApp(
   );
 }
 
-/** Opens the category browser on the category at `index` of the app's own category tree. */
-export async function openCategoryBrowser(page: Page, index: number): Promise<void> {
+/**
+ * Opens the category browser on the category at `index` of the app's own
+ * category tree; with `count`, of that tree's top categories repeated to
+ * `count` of them (ids and names numbered), more than one screen holds.
+ */
+export async function openCategoryBrowser(page: Page, index: number, count?: number): Promise<void> {
   await page.evaluate(
     `(async () => {
       const { Application } = await import('/src/application.ts');
       const { getIt } = await import('/src/di/get-it.ts');
       const { CategoryUseCase } = await import('/src/domain/usecases/category-use-case.ts');
-      const categories = await getIt(CategoryUseCase).getCategoryList();
+      const tree = await getIt(CategoryUseCase).getCategoryList();
+      const count = ${count ?? 'undefined'};
+      const categories = count === undefined ? tree : Array.from({ length: count }, (_, i) => ({
+        ...tree[i % tree.length], id: 'many-' + i, name: 'Category ' + i,
+      }));
       void Application.router.navigateTo('/category', {
         arguments: { category_id: categories[${index}].id, categories },
       });
