@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 
 let browser: Browser;
@@ -32,4 +32,33 @@ describe('navigation', () => {
     expect(titles[1]).toContain(await shownProduct(page).textContent());
     await page.close();
   });
+
+  it.each([0, 150])(
+    'a card tapped twice %i ms apart opens its page once, and one back returns home',
+    async (gap) => {
+      const page = await newPhonePage(browser);
+      await page.goto(inject('appUrl'));
+      const card = page.locator('[data-testid="category-page-all"] .paged-grid-item .product-card').first();
+      await card.waitFor({ timeout: 30000 });
+      if (gap === 0) await card.dblclick();
+      else {
+        await card.click();
+        await page.waitForTimeout(gap);
+        // The second tap lands wherever the finger is, the entering page above the card or not.
+        await page.mouse.click(...(await centreOf(card)));
+      }
+      await shownProduct(page).waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+      expect(await page.getByTestId('page-ProductDetailPage').count()).toBe(1);
+      await page.goBack();
+      await page.getByTestId('page-ProductDetailPage').waitFor({ state: 'hidden', timeout: 10000 });
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.close();
+    },
+  );
 });
+
+async function centreOf(locator: Locator): Promise<[number, number]> {
+  const box = (await locator.boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}

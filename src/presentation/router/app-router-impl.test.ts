@@ -1,5 +1,5 @@
 import type { UseIonRouterResult } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouterImpl, navigationKeyOf, navigationPath, opensRoute } from './app-router-impl';
 import type { RouteName } from './route-types';
 import { configureRouters } from './app-routes';
@@ -76,6 +76,49 @@ describe('AppRouterImpl', () => {
     const { ion, calls } = fakeIon();
     router.attach(ion);
     expect(calls).toEqual(['push:/product_detail/1']);
+  });
+
+  describe('a push of the same route twice within half a second (one tap landing twice)', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the same route at once', Routers.productDetail, 0, ['push:/product_detail/1']],
+      [
+        'the same route after the half second',
+        Routers.productDetail,
+        500,
+        ['push:/product_detail/1', 'push:/product_detail/2'],
+      ],
+      ['another route at once', Routers.cart, 0, ['push:/product_detail/1', 'push:/cart/2']],
+    ])('%s', async (_, second, after, pushes) => {
+      vi.useFakeTimers();
+      const { router, calls } = newRouter();
+      const first = router.navigateTo(Routers.productDetail, { arguments: { productId: '1' } });
+      vi.advanceTimersByTime(after);
+      const again = router.navigateTo(second as typeof Routers.productDetail, {
+        arguments: { productId: '2' },
+      });
+      expect(calls).toEqual(pushes);
+      if (pushes.length === 1) {
+        expect(again).toBe(first);
+        router.pop(true);
+        await expect(again).resolves.toBe(true);
+      }
+    });
+
+    it('a page opened with the stack cleared or in place of the shown one is never held back', () => {
+      const { router, calls } = newRouter();
+      void router.navigateTo(Routers.productDetail, { arguments: { productId: '1' } });
+      void router.navigateTo(Routers.productDetail, { arguments: { productId: '2' }, replace: true });
+      void router.navigateTo(Routers.root, { clearStack: true });
+      void router.navigateTo(Routers.root, { clearStack: true });
+      expect(calls).toEqual([
+        'push:/product_detail/1',
+        'replace:/product_detail/2',
+        'root:/?nav=3',
+        'root:/?nav=4',
+      ]);
+    });
   });
 
   it('an unknown route name resolves at once and navigates nowhere', async () => {

@@ -41,6 +41,13 @@ interface Navigation {
 }
 
 /**
+ * A second push of the same route this soon after the first is one tap
+ * landing twice (the first page is still entering, the card under it still
+ * takes taps): it would stack the page twice.
+ */
+const DOUBLE_TAP_MS = 500;
+
+/**
  * The one router, on top of Ionic's stack navigation. Arguments (domain
  * objects) stay in memory keyed by the navigation; the URL carries only
  * that key, so browser history and the Android back button work as usual.
@@ -52,6 +59,7 @@ export class AppRouterImpl implements AppRouter {
   private _pendingActions: Array<() => void> = [];
   private _nextKey = 1;
   private _currentKey: string | null = null;
+  private _lastPush: { name: string; at: number; result: Promise<unknown> } | undefined;
 
   define(path: string, handler: RouteHandler): void {
     this._routes.set(path, handler);
@@ -85,6 +93,11 @@ export class AppRouterImpl implements AppRouter {
       Log.e(`No route named ${name}`);
       return Promise.resolve(undefined);
     }
+    const plainPush = !options.clearStack && !options.replace;
+    const last = this._lastPush;
+    if (plainPush && last?.name === name && Date.now() - last.at < DOUBLE_TAP_MS) {
+      return last.result as Promise<R | undefined>;
+    }
     const key = String(this._nextKey++);
     const path = navigationPath(name, key);
     const result = new Promise<R | undefined>((resolve) => {
@@ -93,6 +106,7 @@ export class AppRouterImpl implements AppRouter {
         settle: (r) => resolve(r as R | undefined),
       });
     });
+    this._lastPush = plainPush ? { name, at: Date.now(), result } : undefined;
     this._whenAttached((ion) => {
       const animation = animationFor(options.transition);
       if (options.clearStack) {
