@@ -58,6 +58,19 @@ describe('navigation', () => {
   );
 });
 
+describe('a page opened by its address', () => {
+  it('leads home on its back arrow, there being no page below it', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(`${inject('appUrl')}/about_us/5`);
+    const about = page.getByTestId('page-AboutUsPage');
+    await about.waitFor({ timeout: 30000 });
+    await about.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('page-MainPage').waitFor({ timeout: 10000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await page.close();
+  });
+});
+
 async function centreOf(locator: Locator): Promise<[number, number]> {
   const box = (await locator.boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];

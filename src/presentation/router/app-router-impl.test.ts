@@ -6,7 +6,7 @@ import { configureRouters } from './app-routes';
 import { Routers } from './routers';
 
 /** A stand-in for Ionic's router that records what the app asked of it. */
-function fakeIon() {
+function fakeIon({ below = true } = {}) {
   const calls: string[] = [];
   const ion = {
     routeInfo: { id: '0', pathname: '/', search: '' },
@@ -20,7 +20,7 @@ function fakeIon() {
     },
     goBack: () => calls.push('back'),
     back: () => calls.push('back'),
-    canGoBack: () => true,
+    canGoBack: () => below,
   };
   return { ion: ion as unknown as UseIonRouterResult, calls };
 }
@@ -57,6 +57,19 @@ describe('AppRouterImpl', () => {
     void router.navigateTo(Routers.auth, { clearStack: true });
     await expect(first).resolves.toBeUndefined();
     expect(calls.at(-1)).toBe('root:/auth/2');
+  });
+
+  it.each([
+    ['a page opened by its address (nothing below) leads home', '/about_us', ['root:/?nav=1']],
+    ['the home page itself stays', '/', []],
+  ])('back where nothing is below: %s', (_, pathname, expected) => {
+    const router = new AppRouterImpl();
+    configureRouters(router);
+    const { ion, calls } = fakeIon({ below: false });
+    ion.routeInfo = { ...ion.routeInfo, pathname };
+    router.attach(ion);
+    router.pop();
+    expect(calls).toEqual(expected);
   });
 
   it('a page closed by going back completes its navigation', async () => {

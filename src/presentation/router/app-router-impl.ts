@@ -126,6 +126,8 @@ export class AppRouterImpl implements AppRouter {
       const key = navigationKeyOf(ion.routeInfo.pathname, ion.routeInfo.search);
       if (key) this._settle(key, result);
       if (ion.canGoBack()) ion.goBack();
+      // A page opened by its address (a reload on the web) has nothing below: back leads home.
+      else if (!opensRoute('/', ion.routeInfo.pathname)) void this.navigateTo('/', { clearStack: true });
     });
   }
 
