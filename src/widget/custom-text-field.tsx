@@ -50,6 +50,8 @@ export interface CustomTextFieldProps {
   /** Not shown on a password field, whose end holds the eye. */
   suffixIcon?: ReactNode;
   textInputType?: TextInputType;
+  /** Takes the focus when the field appears (the one field of a dialog just opened). */
+  autoFocus?: boolean;
 }
 
 const GREY = '#939393';
@@ -65,6 +67,7 @@ export function CustomTextField({
   onFieldSubmitted,
   suffixIcon,
   textInputType = 'text',
+  autoFocus,
 }: CustomTextFieldProps) {
   const { t } = useTranslation();
   const id = useId();
@@ -132,6 +135,7 @@ export function CustomTextField({
             type={hidden ? 'password' : keyboard.type}
             inputMode={keyboard.inputMode}
             enterKeyHint="done"
+            autoFocus={autoFocus}
             autoCapitalize="off"
             autoCorrect="off"
             spellCheck={false}

@@ -84,9 +84,11 @@ describe('account screens', () => {
     await form.getByLabel('Current password').fill(PASSWORD);
     await form.getByLabel('Current phone number').fill(PHONE);
     await form.getByLabel('New phone number').fill('011223344');
-    await form.getByTestId('account-submit').click();
+    // Sent from the keyboard: the code typed next goes into the dialog, not the number behind it.
+    await form.getByLabel('New phone number').press('Enter');
     const dialog = page.getByTestId('otp-dialog');
-    await dialog.getByLabel('6-digit code').fill('123456');
+    await dialog.waitFor({ timeout: 10000 });
+    await page.keyboard.type('123456');
     await form.waitFor({ state: 'hidden', timeout: 10000 });
     await shownPage('SettingPage').locator('.custom-app-bar-back').click();
     await page.getByText('011223344').waitFor({ timeout: 10000 });

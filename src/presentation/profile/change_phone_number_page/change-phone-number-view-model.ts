@@ -56,7 +56,8 @@ export class ChangePhoneNumberViewModel extends BaseViewModel {
 
   /** The submit of the page's form; ignored while an earlier one is still running. */
   submit(newNumber: string, currentNumber: string, password: string): void {
-    if (this._busy || this._verifying) return;
+    // The form under the code dialog (an Enter in its field) does not ask again.
+    if (this._busy || this._verifying || this.otpDialogOpen) return;
     if (!this.validatePhoneNumber(newNumber) || !this.validatePhoneNumber(currentNumber) || password === '') {
       UIUtil.errorDialog(i18n.t('profile_page_phone_number_invalid_parameter_message'));
       return;

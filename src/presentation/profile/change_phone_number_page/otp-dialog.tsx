@@ -1,15 +1,22 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetSvg } from '../../../widget/asset-svg';
 import { CustomTextField } from '../../../widget/custom-text-field';
 import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
+import { useBackButton } from '../../../widget/util/use-back-button';
 import type { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
 import './otp-dialog.css';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
+// Above the page's own back (the router's 0), so the key closes the dialog and keeps the form.
+const BACK_PRIORITY = 150;
+
 /** The SMS-code dialog; typing the sixth digit checks the code without a tap. */
 export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
   const { t } = useTranslation();
+  const close = useCallback(() => vm.closeOtpDialog(), [vm]);
+  useBackButton(BACK_PRIORITY, vm.otpDialogOpen ? close : undefined);
   if (!vm.otpDialogOpen) return null;
   return (
     <div className="otp-backdrop" data-testid="otp-backdrop" onClick={() => vm.closeOtpDialog()}>
@@ -30,6 +37,7 @@ export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
           onChanged={(text) => vm.onTextChanged(text)}
           inputFormatters={DIGITS}
           textInputType="number"
+          autoFocus
           prefixIcon={<AssetSvg name="Shield Done" color="#939393" />}
           suffixIcon={
             <button

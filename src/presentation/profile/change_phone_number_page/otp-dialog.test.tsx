@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
+import { describe, expect, it } from 'vitest';
+import { FakeAuthRepository } from '../../../../tests/support/fakes/fake-auth-repository';
+import { FakeProfileUseCase } from '../../../../tests/support/fakes/fake-profile-use-case';
+import { fakeRouterPerTest } from '../../../../tests/support/view-model-setup';
+import { WithI18n } from '../../../../tests/support/widget-test-i18n';
+import { AuthUseCase } from '../../../domain/usecases/auth-use-case';
+import { createViewModel } from '../../base/base-view-model';
+import { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
+import { OtpDialog } from './otp-dialog';
+
+const router = fakeRouterPerTest();
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
+
+function Dialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
+  useSyncExternalStore(vm.subscribe, vm.getVersion);
+  return <OtpDialog vm={vm} />;
+}
+
+/** The code dialog opened by a submit, its form's field still focused as after an Enter there. */
+async function openDialog() {
+  const auth = new FakeAuthRepository();
+  const vm = createViewModel(ChangePhoneNumberViewModel, new FakeProfileUseCase(), new AuthUseCase(auth));
+  const formField = document.body.appendChild(document.createElement('input'));
+  formField.focus();
+  render(
+    <WithI18n>
+      <Dialog vm={vm} />
+    </WithI18n>,
+  );
+  await act(async () => {
+    vm.submit('011222333', '012345678', 'password123');
+    await flush();
+  });
+  return { vm, auth, formField };
+}
+
+/** What the Android back key does: Ionic asks every listener, then runs the highest handler. */
+function pressBack() {
+  const handlers: Array<[number, () => void]> = [[0, () => undefined]];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+    }),
+  );
+  act(() => handlers.sort((a, b) => b[0] - a[0])[0]![1]());
+}
+
+describe('the SMS-code dialog of the phone change', () => {
+  it('takes the focus from the form, whose Enter then asks nothing again', async () => {
+    const { vm, auth, formField } = await openDialog();
+    expect(screen.getByTestId('otp-dialog').contains(document.activeElement)).toBe(true);
+    vm.submit('011222333', '012345678', 'password123');
+    await flush();
+    expect(auth.codeRequests).toHaveLength(1);
+    formField.remove();
+  });
+
+  it('closes on the back key, the page under it staying', async () => {
+    const { vm, formField } = await openDialog();
+    pressBack();
+    expect(vm.otpDialogOpen).toBe(false);
+    expect(screen.queryByTestId('otp-dialog')).toBeNull();
+    expect(router().pops).toBe(0);
+    formField.remove();
+  });
+});
