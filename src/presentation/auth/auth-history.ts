@@ -1,13 +1,10 @@
+import type { BackButtonDetail } from '../../widget/util/use-back-button';
 import type { AuthFlow, AuthFlowChange } from './auth-flow';
 
 // Ionic hands the hardware back key to the highest priority: above the
 // router outlet (0), below overlays such as the loading dialog (100+).
 const BACK_PRIORITY = 50;
 const MARK = 'authStep';
-
-interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
 
 /**
  * Makes the browser's and the phone's back go one step back in the inner

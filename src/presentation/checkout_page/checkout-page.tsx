@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../application';
 import type { Cart } from '../../domain/models/cart';
@@ -16,6 +15,7 @@ import { IonContent } from '../../widget/ionic/ion-content';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { ErrorType } from '../../widget/util/error-type';
 import { UIUtil } from '../../widget/util/ui-util';
+import { useBackButton } from '../../widget/util/use-back-button';
 import { WaveLoading } from '../../widget/wave-loading';
 import { createViewModel } from '../base/base-view-model';
 import { useViewModel } from '../base/use-view-model';
@@ -28,26 +28,15 @@ import './checkout-page.css';
 /** Leaving without an order tells the cart to keep its lines and selection. */
 const closeKeepingCart = () => Application.router.pop(true);
 
-/** The Android back button closes the page the same way as the arrow. */
-function useBackButton(action: () => void) {
-  useEffect(() => {
-    const listener = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-        101,
-        action,
-      );
-    };
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, [action]);
-}
+// Above Ionic's overlays (100): the Android back button closes the page the same way as the arrow.
+const BACK_PRIORITY = 101;
 
 export function CheckoutPage({ carts }: { carts: Cart[] }) {
   const { t } = useTranslation();
   const vm = useViewModel(() =>
     createViewModel(CheckoutViewModel, carts, getIt(CheckoutUseCase), getIt(PreCheckoutUseCase)),
   );
-  useBackButton(closeKeepingCart);
+  useBackButton(BACK_PRIORITY, closeKeepingCart);
 
   let body;
   switch (vm.status.kind) {

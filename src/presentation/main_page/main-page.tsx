@@ -7,6 +7,7 @@ import { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { AssetSvg } from '../../widget/asset-svg';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { EmbeddedScreens } from '../../widget/screen-page';
+import { useBackButton } from '../../widget/util/use-back-button';
 import { useViewModel } from '../base/use-view-model';
 import { AppColors } from '../style/app-colors';
 import { HomePage } from './home/home-page';
@@ -59,19 +60,15 @@ export function MainPage() {
 
   useEffect(() => tabPager.subscribe(() => setVisits((v) => v + 1)), [tabPager]);
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>)
-        .detail;
-      detail.register(BACK_PRIORITY, (processNext) => {
-        const shown = pageRef.current !== null && !pageRef.current.classList.contains('ion-page-hidden');
-        if (shown && tabPager.page !== HOME_TAB) model.onItemTapped(HOME_TAB);
-        else processNext();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [model, tabPager]);
+  const onBack = useCallback(
+    (processNext: () => void) => {
+      const shown = pageRef.current !== null && !pageRef.current.classList.contains('ion-page-hidden');
+      if (shown && tabPager.page !== HOME_TAB) model.onItemTapped(HOME_TAB);
+      else processNext();
+    },
+    [model, tabPager],
+  );
+  useBackButton(BACK_PRIORITY, onBack);
 
   const onHoldsPages = useCallback((holds: boolean) => setHomeHoldsPages(holds), []);
   // A home page that could not load its tabs holds nothing worth keeping.

@@ -1,14 +1,13 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { LOADING_DIALOG_Z_INDEX } from '../overlay-layers';
+import { useBackButton } from '../util/use-back-button';
 import { LoadingDialog } from './loading-dialog';
 import { loadingDialogs } from './loading-dialog-store';
 
-interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
-
 /* Above Ionic's overlays (100): the back key must not close a sheet or page under the dialog. */
 const BACK_PRIORITY = 1000;
+
+const ignoreBack = () => undefined;
 
 /** Draws the loading dialog while any is open, over a transparent barrier that takes every touch. */
 export function LoadingDialogLayer(): ReactElement | null {
@@ -17,14 +16,8 @@ export function LoadingDialogLayer(): ReactElement | null {
     loadingDialogs.getSnapshot,
     loadingDialogs.getSnapshot,
   );
-  useEffect(() => {
-    if (!shown) return;
-    // Only the caller's close ends the dialog, so the back key does nothing while it is up.
-    const swallow = (event: Event) =>
-      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => undefined);
-    document.addEventListener('ionBackButton', swallow);
-    return () => document.removeEventListener('ionBackButton', swallow);
-  }, [shown]);
+  // Only the caller's close ends the dialog, so the back key does nothing while it is up.
+  useBackButton(BACK_PRIORITY, shown ? ignoreBack : undefined);
   if (!shown) return null;
   return (
     <div
