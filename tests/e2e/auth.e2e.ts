@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
-import { resetBackend } from './support/dev-backend-control';
+import { failNext, resetBackend } from './support/dev-backend-control';
 import { SEEDED_PASSWORD, SEEDED_PHONE, signInFast, signInThroughUi } from './support/sign-in';
 
 let browser: Browser;
@@ -38,6 +38,34 @@ describe('sign-in page', () => {
     );
     expect(page.url()).not.toContain(SEEDED_PASSWORD);
     expect(lines.filter((l) => l.includes(SEEDED_PASSWORD) || l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('left by its back arrow while a slow sign-in runs, closes no other page when it ends', async () => {
+    await page.goto(inject('appUrl'));
+    const card = page.getByTestId('category-page-all').locator('.product-card').first();
+    await card.waitFor({ timeout: 30000 });
+    await card.click();
+    const product = page.getByTestId('page-ProductDetailPage');
+    await product.getByTestId('product-title').waitFor({ timeout: 15000 });
+    // Signed out, the cart button sends the shopper to sign-in above the product.
+    await product.getByTestId('product-cart').click();
+    await authPage().waitFor({ timeout: 30000 });
+    await failNext(inject('backendUrl'), { path: '/auth/v1/login-with-phone', delayMs: 2000 });
+    const form = step('sign_in');
+    await form.getByLabel('Phone number').fill(SEEDED_PHONE);
+    await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
+    await form.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await authPage().getByRole('button', { name: 'Back' }).first().click();
+    await authPage().waitFor({ state: 'detached', timeout: 10000 });
+    // The sign-in ends (and is kept) after the page it ran on has gone.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_token_session')), {
+        timeout: 10000,
+      })
+      .toMatch(/\w{16}/);
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toMatch(/^\/product_detail\/\d+$/);
+    expect(await product.isVisible()).toBe(true);
   });
 
   it("shows the server's message for a wrong password and keeps the form as typed", async () => {

@@ -91,6 +91,17 @@ describe('AuthViewModel sign-in', () => {
     expect(vm.loginErrorMessage).toBe('Password can not be empty');
   });
 
+  it('a sign-in that ends after its page was left keeps the session and closes no other page', async () => {
+    const { vm, flow, auth, page } = setUp();
+    auth.gate.closed = true;
+    const running = vm.loginPhone(flow, '012345678', 'password123');
+    vm.dispose();
+    auth.gate.release();
+    await running;
+    expect(auth.storedToken).toBe('session-1');
+    expect(page.pops + page.roots).toBe(0);
+  });
+
   it('ignores a second tap while a sign-in runs', async () => {
     const { vm, flow, auth, page } = setUp();
     auth.gate.closed = true;

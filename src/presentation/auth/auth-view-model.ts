@@ -107,6 +107,8 @@ export class AuthViewModel extends BaseViewModel {
     const token = user.sessionToken ?? '';
     Application.tokenSession = token;
     await this.authUseCase.setSessionToken(token);
+    // Left by its back arrow while the sign-in ran: the page now on top is not this one to close.
+    if (this.disposed) return;
     if (this.pageContext.canPop()) this.pageContext.pop();
     else this.pageContext.openRootAlone();
   }
