@@ -15,6 +15,16 @@ export function handleDynamicLink(link: string): void {
   });
 }
 
+// A link that starts the app on iOS is also handed over as the first opened
+// link (kept for the first listener): it must open its page once, not twice.
+let launchChecked = false;
+let openedBeforeLaunchCheck: string | undefined;
+
+function onLinkOpened(link: string): void {
+  if (!launchChecked) openedBeforeLaunchCheck ??= link;
+  handleDynamicLink(link);
+}
+
 /**
  * Fetches the push token, then checks the link that launched the app. The
  * launching link is handled even when the token cannot be had.
@@ -26,7 +36,8 @@ export async function handleAsync(): Promise<void> {
     void reportError(error);
   }
   const data: DynamicLinkData | undefined = await DynamicLinkService.getInitLink();
-  if (data?.link) handleDynamicLink(data.link);
+  launchChecked = true;
+  if (data?.link && data.link !== openedBeforeLaunchCheck) handleDynamicLink(data.link);
 }
 
 let started = false;
@@ -36,5 +47,12 @@ export function startLinkHandling(): void {
   if (started) return;
   started = true;
   handleAsync().catch((error: unknown) => void reportError(error));
-  DynamicLinkService.initDynamicLink((data) => handleDynamicLink(data.link));
+  DynamicLinkService.initDynamicLink((data) => onLinkOpened(data.link));
+}
+
+/** Tests only: as before the first start. */
+export function resetLinkHandlingForTests(): void {
+  started = false;
+  launchChecked = false;
+  openedBeforeLaunchCheck = undefined;
 }
