@@ -81,6 +81,11 @@ export class FakeCartListUseCase {
     this._held = [];
     for (const release of held) release();
   }
+
+  /** Lets only the edit held last go, so answers come in the reverse order. */
+  releaseLastEdit(): void {
+    this._held.pop()?.();
+  }
 }
 
 /** `count` lines over products of four lines each: p0: l0..l3, p1: l4..l7, … */

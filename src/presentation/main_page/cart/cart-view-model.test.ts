@@ -196,20 +196,27 @@ describe('CartViewModel tier re-pricing', () => {
   });
 
   it.each([
-    ['both refused', [true, true], 2],
-    ['the first answered, the second refused', [false, true], 5],
+    ['both refused', [true, true], false, 2],
+    ['the first answered, the second refused', [false, true], false, 5],
+    ['the second refused first, the first answered after', [false, true], true, 5],
+    ['both refused, the second first', [true, true], true, 2],
   ])(
-    'two edits of a line out at once, %s: the line goes back to what the server holds',
-    async (_, refused, kept) => {
+    'two edits of a line out at once, %s: the line shows what the server holds',
+    async (_, refused, reversed, kept) => {
       const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
       cart.holdEdits = true;
       cart.failEdit = (c) =>
         refused[c.quantity === 5 ? 0 : 1] ? new NetworkException('400', 'Out of stock') : undefined;
       vm.updateQuantity(5, line(vm, 'A'));
       vm.updateQuantity(50, line(vm, 'A'));
+      if (reversed) {
+        cart.releaseLastEdit();
+        await flush();
+      }
       cart.releaseEdits();
       await vm.whenEditsSettled();
       expect(line(vm, 'A').quantity).toBe(kept);
+      expect(cart.server[0]!.quantity).toBe(kept);
       expect(loadingDialogs.openCount).toBe(0);
     },
   );

@@ -68,6 +68,10 @@ export class CartViewModel extends BaseViewModel {
    * earlier edit still waiting for its answer had shown.
    */
   private readonly _confirmed = new Map<string, LineSnapshot>();
+  /** How many edits of each line are still out. */
+  private readonly _out = new Map<string, number>();
+  /** Lines whose latest edit was refused while older ones were still out. */
+  private readonly _latestRefused = new Set<string>();
 
   constructor(private readonly _cartUseCase: CartSource) {
     super();
@@ -278,6 +282,8 @@ export class CartViewModel extends BaseViewModel {
     const seq = this._nextSeq++;
     if (!this._editSeq.has(id)) this._confirmed.set(id, saved);
     this._editSeq.set(id, seq);
+    this._out.set(id, (this._out.get(id) ?? 0) + 1);
+    this._latestRefused.delete(id);
     const dialog = UIUtil.loadingDialog();
     const request: Cart = { id: line.id, quantity: line.quantity, product: line.product };
     const run = (async () => {
@@ -287,10 +293,11 @@ export class CartViewModel extends BaseViewModel {
         for (const fresh of returned) {
           const index = this.lines.findIndex((l) => l.id !== undefined && l.id === fresh.id);
           if (index < 0) continue;
-          // An answer to an older edit of this line would show a quantity since changed.
           if (fresh.id === id && this._editSeq.get(id) !== seq) {
-            if (this._editSeq.has(id)) this._confirmed.set(id, snapshotOf(fresh));
-            continue;
+            this._confirmed.set(id, snapshotOf(fresh));
+            // While the newer edit is out, what it shows stands; once it was refused, this is what the server holds.
+            if (!this._latestRefused.has(id)) continue;
+            this._revisions.set(id, (this._revisions.get(id) ?? 0) + 1);
           }
           fresh.isSelected = this.lines[index]!.isSelected;
           this.lines[index] = fresh;
@@ -305,12 +312,17 @@ export class CartViewModel extends BaseViewModel {
           this._revisions.set(id, (this._revisions.get(id) ?? 0) + 1);
           // The field is built anew with the quantity put back; what was typed into the old one goes with it.
           this._typed.delete(id);
+          this._latestRefused.add(id);
         }
         NetworkExceptionHandler.handleWithDialog(error);
       }
-      if (this._editSeq.get(id) === seq) {
+      const out = (this._out.get(id) ?? 1) - 1;
+      if (out > 0) this._out.set(id, out);
+      else {
+        this._out.delete(id);
         this._editSeq.delete(id);
         this._confirmed.delete(id);
+        this._latestRefused.delete(id);
       }
       this.updateList();
       this.updateState();
