@@ -109,7 +109,7 @@ describe('AppRouterImpl', () => {
       const first = router.navigateTo(Routers.productDetail, { arguments: { productId: '1' } });
       vi.advanceTimersByTime(after);
       const again = router.navigateTo(second as typeof Routers.productDetail, {
-        arguments: { productId: '2' },
+        arguments: { productId: '1' },
       });
       expect(calls).toEqual(pushes);
       if (pushes.length === 1) {
@@ -117,6 +117,20 @@ describe('AppRouterImpl', () => {
         router.pop(true);
         await expect(again).resolves.toBe(true);
       }
+    });
+
+    it.each([
+      ['with other arguments', () => undefined, { productId: '2' }],
+      ['once the first page has closed', (router: AppRouterImpl) => router.pop(), { productId: '1' }],
+    ])('is not held back %s', (_, between, args) => {
+      const { router, calls } = newRouter();
+      void router.navigateTo(Routers.productDetail, { arguments: { productId: '1' } });
+      between(router);
+      void router.navigateTo(Routers.productDetail, { arguments: args });
+      expect(calls.filter((c) => c.startsWith('push'))).toEqual([
+        'push:/product_detail/1',
+        'push:/product_detail/2',
+      ]);
     });
 
     it('a page opened with the stack cleared or in place of the shown one is never held back', () => {

@@ -41,11 +41,16 @@ interface Navigation {
 }
 
 /**
- * A second push of the same route this soon after the first is one tap
- * landing twice (the first page is still entering, the card under it still
- * takes taps): it would stack the page twice.
+ * A second push of the same route with the same arguments this soon after
+ * the first is one tap landing twice (the first page is still entering, the
+ * card under it still takes taps): it would stack the page twice.
  */
 const DOUBLE_TAP_MS = 500;
+
+function sameArguments(a: RouteArguments, b: RouteArguments): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
 
 /**
  * The one router, on top of Ionic's stack navigation. Arguments (domain
@@ -59,7 +64,8 @@ export class AppRouterImpl implements AppRouter {
   private _pendingActions: Array<() => void> = [];
   private _nextKey = 1;
   private _currentKey: string | null = null;
-  private _lastPush: { name: string; at: number; result: Promise<unknown> } | undefined;
+  private _lastPush:
+    { name: string; key: string; args: RouteArguments; at: number; result: Promise<unknown> } | undefined;
 
   define(path: string, handler: RouteHandler): void {
     this._routes.set(path, handler);
@@ -94,19 +100,25 @@ export class AppRouterImpl implements AppRouter {
       return Promise.resolve(undefined);
     }
     const plainPush = !options.clearStack && !options.replace;
+    const args = (options.arguments ?? {}) as RouteArguments;
     const last = this._lastPush;
-    if (plainPush && last?.name === name && Date.now() - last.at < DOUBLE_TAP_MS) {
+    if (
+      plainPush &&
+      last?.name === name &&
+      Date.now() - last.at < DOUBLE_TAP_MS &&
+      sameArguments(last.args, args)
+    ) {
       return last.result as Promise<R | undefined>;
     }
     const key = String(this._nextKey++);
     const path = navigationPath(name, key);
     const result = new Promise<R | undefined>((resolve) => {
       this._navigations.set(key, {
-        args: (options.arguments ?? {}) as RouteArguments,
+        args,
         settle: (r) => resolve(r as R | undefined),
       });
     });
-    this._lastPush = plainPush ? { name, at: Date.now(), result } : undefined;
+    this._lastPush = plainPush ? { name, key, args, at: Date.now(), result } : undefined;
     this._whenAttached((ion) => {
       const animation = animationFor(options.transition);
       if (options.clearStack) {
@@ -145,6 +157,8 @@ export class AppRouterImpl implements AppRouter {
   }
 
   private _settle(key: string, result: unknown): void {
+    // A page already closed is no tap of the page being opened.
+    if (this._lastPush?.key === key) this._lastPush = undefined;
     const navigation = this._navigations.get(key);
     if (!navigation) return;
     this._navigations.delete(key);
