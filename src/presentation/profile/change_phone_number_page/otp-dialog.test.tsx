@@ -21,14 +21,16 @@ function Dialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
 }
 
 /** The code dialog opened by a submit, its form's field still focused as after an Enter there. */
-async function openDialog() {
+async function openDialog({ underAnotherPage = false } = {}) {
   const auth = new FakeAuthRepository();
   const vm = createViewModel(ChangePhoneNumberViewModel, new FakeProfileUseCase(), new AuthUseCase(auth));
   const formField = document.body.appendChild(document.createElement('input'));
   formField.focus();
   render(
     <WithI18n>
-      <Dialog vm={vm} />
+      <div className={underAnotherPage ? 'ion-page ion-page-hidden' : 'ion-page'}>
+        <Dialog vm={vm} />
+      </div>
     </WithI18n>,
   );
   await act(async () => {
@@ -38,15 +40,26 @@ async function openDialog() {
   return { vm, auth, formField };
 }
 
-/** What the Android back key does: Ionic asks every listener, then runs the highest handler. */
-function pressBack() {
-  const handlers: Array<[number, () => void]> = [[0, () => undefined]];
+/**
+ * What the Android back key does: Ionic asks every listener, then runs the
+ * highest handler, which may hand the key on to the next. Gives whether it
+ * reached the router's own (priority 0).
+ */
+function pressBack(): boolean {
+  let reachedRouter = false;
+  const handlers: Array<[number, (next: () => void) => void]> = [[0, () => (reachedRouter = true)]];
   document.dispatchEvent(
     new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) =>
+          handlers.push([priority, handler]),
+      },
     }),
   );
-  act(() => handlers.sort((a, b) => b[0] - a[0])[0]![1]());
+  const ordered = handlers.sort((a, b) => b[0] - a[0]);
+  const run = (i: number): void => ordered[i]![1](() => run(i + 1));
+  act(() => run(0));
+  return reachedRouter;
 }
 
 describe('the SMS-code dialog of the phone change', () => {
@@ -61,10 +74,17 @@ describe('the SMS-code dialog of the phone change', () => {
 
   it('closes on the back key, the page under it staying', async () => {
     const { vm, formField } = await openDialog();
-    pressBack();
+    expect(pressBack()).toBe(false);
     expect(vm.otpDialogOpen).toBe(false);
     expect(screen.queryByTestId('otp-dialog')).toBeNull();
     expect(router().pops).toBe(0);
+    formField.remove();
+  });
+
+  it('under a page opened over its own, leaves the back key to that page', async () => {
+    const { vm, formField } = await openDialog({ underAnotherPage: true });
+    expect(pressBack()).toBe(true);
+    expect(vm.otpDialogOpen).toBe(true);
     formField.remove();
   });
 });

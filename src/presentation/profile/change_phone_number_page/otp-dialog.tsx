@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetSvg } from '../../../widget/asset-svg';
 import { CustomTextField } from '../../../widget/custom-text-field';
@@ -15,12 +15,21 @@ const BACK_PRIORITY = 150;
 /** The SMS-code dialog; typing the sixth digit checks the code without a tap. */
 export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
   const { t } = useTranslation();
-  const close = useCallback(() => vm.closeOtpDialog(), [vm]);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const close = useCallback(
+    (processNext: () => void) => {
+      // A page opened over this one (a link) takes the key.
+      if (dialogRef.current?.closest('.ion-page-hidden')) processNext();
+      else vm.closeOtpDialog();
+    },
+    [vm],
+  );
   useBackButton(BACK_PRIORITY, vm.otpDialogOpen ? close : undefined);
   if (!vm.otpDialogOpen) return null;
   return (
     <div className="otp-backdrop" data-testid="otp-backdrop" onClick={() => vm.closeOtpDialog()}>
       <div
+        ref={dialogRef}
         className="otp-dialog"
         role="dialog"
         aria-modal="true"
