@@ -43,6 +43,21 @@ function restore(line: Cart, saved: LineSnapshot): void {
   if (item !== undefined) item.salePrice = saved.itemPrice;
 }
 
+/** A line's edits still waiting for their answers. */
+interface LineEdits {
+  /** The latest edit; an older edit's answer must not undo a newer one. */
+  latestSeq: number;
+  out: number;
+  /**
+   * The last state of the line the server has confirmed: a refused latest
+   * edit goes back to it, not to the quantity an earlier edit still waiting
+   * for its answer had shown.
+   */
+  confirmed: LineSnapshot;
+  /** The latest edit was refused while older ones were still out. */
+  latestRefused: boolean;
+}
+
 const sameProduct = (a: Cart, b: Cart) => (a.product?.id ?? '') === (b.product?.id ?? '');
 
 /** The cart: its lines page by page, grouped by product, with selection, re-pricing and deletion. */
@@ -57,21 +72,11 @@ export class CartViewModel extends BaseViewModel {
   /** Quantities typed and not yet reported by the field (it waits for a pause). */
   private readonly _typed = new Map<string, number | undefined>();
   private readonly _inFlight = new Set<Promise<void>>();
-  /** The latest edit of each line; an older edit's answer must not undo a newer one. */
-  private readonly _editSeq = new Map<string, number>();
+  /** The edits of each line still out, kept until the last of them has its answer. */
+  private readonly _edits = new Map<string, LineEdits>();
   private _nextSeq = 1;
   /** Bumped when a line's shown quantity is put back, so its field is built again. */
   private readonly _revisions = new Map<string, number>();
-  /**
-   * While edits of a line are out, the last state of it the server has
-   * confirmed: a failed latest edit goes back to it, not to the quantity an
-   * earlier edit still waiting for its answer had shown.
-   */
-  private readonly _confirmed = new Map<string, LineSnapshot>();
-  /** How many edits of each line are still out. */
-  private readonly _out = new Map<string, number>();
-  /** Lines whose latest edit was refused while older ones were still out. */
-  private readonly _latestRefused = new Set<string>();
 
   constructor(private readonly _cartUseCase: CartSource) {
     super();
@@ -280,10 +285,11 @@ export class CartViewModel extends BaseViewModel {
   private _editCart(line: Cart, saved: LineSnapshot): void {
     const id = line.id ?? '';
     const seq = this._nextSeq++;
-    if (!this._editSeq.has(id)) this._confirmed.set(id, saved);
-    this._editSeq.set(id, seq);
-    this._out.set(id, (this._out.get(id) ?? 0) + 1);
-    this._latestRefused.delete(id);
+    const edits = this._edits.get(id) ?? { latestSeq: seq, out: 0, confirmed: saved, latestRefused: false };
+    this._edits.set(id, edits);
+    edits.latestSeq = seq;
+    edits.out += 1;
+    edits.latestRefused = false;
     const dialog = UIUtil.loadingDialog();
     const request: Cart = { id: line.id, quantity: line.quantity, product: line.product };
     const run = (async () => {
@@ -293,11 +299,11 @@ export class CartViewModel extends BaseViewModel {
         for (const fresh of returned) {
           const index = this.lines.findIndex((l) => l.id !== undefined && l.id === fresh.id);
           if (index < 0) continue;
-          if (fresh.id === id && this._editSeq.get(id) !== seq) {
-            this._confirmed.set(id, snapshotOf(fresh));
+          if (fresh.id === id && edits.latestSeq !== seq) {
+            edits.confirmed = snapshotOf(fresh);
             // While the newer edit is out, what it shows stands; once it was refused, this is what the server holds.
-            if (!this._latestRefused.has(id)) continue;
-            this._revisions.set(id, (this._revisions.get(id) ?? 0) + 1);
+            if (!edits.latestRefused) continue;
+            this._rebuildField(id);
           }
           fresh.isSelected = this.lines[index]!.isSelected;
           this.lines[index] = fresh;
@@ -306,24 +312,18 @@ export class CartViewModel extends BaseViewModel {
       } catch (error) {
         dialog.close();
         Log.e(error);
-        if (this._editSeq.get(id) === seq) {
+        if (edits.latestSeq === seq) {
           const current = this.lines.find((l) => l.id === id) ?? line;
-          restore(current, this._confirmed.get(id) ?? saved);
-          this._revisions.set(id, (this._revisions.get(id) ?? 0) + 1);
+          restore(current, edits.confirmed);
+          this._rebuildField(id);
           // The field is built anew with the quantity put back; what was typed into the old one goes with it.
           this._typed.delete(id);
-          this._latestRefused.add(id);
+          edits.latestRefused = true;
         }
         NetworkExceptionHandler.handleWithDialog(error);
       }
-      const out = (this._out.get(id) ?? 1) - 1;
-      if (out > 0) this._out.set(id, out);
-      else {
-        this._out.delete(id);
-        this._editSeq.delete(id);
-        this._confirmed.delete(id);
-        this._latestRefused.delete(id);
-      }
+      edits.out -= 1;
+      if (edits.out === 0) this._edits.delete(id);
       this.updateList();
       this.updateState();
     })();
@@ -383,6 +383,10 @@ export class CartViewModel extends BaseViewModel {
       NetworkExceptionHandler.handleWithDialog(error);
     }
     this.updateState();
+  }
+
+  private _rebuildField(id: string): void {
+    this._revisions.set(id, (this._revisions.get(id) ?? 0) + 1);
   }
 
   private _loaded(line: Cart): Cart | undefined {
