@@ -51,9 +51,13 @@ describe('FileUseCase.uploadFile', () => {
     expect(server().last.headers['x-session-token']).toBeUndefined();
   });
 
-  it('fails before any request when the file cannot be read', async () => {
+  it('fails before any request, as a failed call the screens show, when the file cannot be read', async () => {
     const missing = 'http://127.0.0.1:9/missing.png';
-    await expect(getIt(FileUseCase).uploadFile(missing)).rejects.toBeDefined();
+    const error = await getIt(FileUseCase)
+      .uploadFile(missing)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkException);
+    expect((error as NetworkException).code).toBe('6');
     expect(server().requests).toHaveLength(0);
   });
 

@@ -6,10 +6,16 @@ import { BaseNetworkApi } from './base/base-network-api';
 export class FileApi extends BaseNetworkApi {
   /**
    * Sends the file at `path` as the one part "file". Reading it comes first,
-   * so a file that is not there fails before any request is made.
+   * so a file that is not there fails before any request is made, and like
+   * any failed call: the screens only show a `NetworkException`.
    */
   async uploadFile(headers: Headers, path: string): Promise<FileResponse> {
-    const form = await photoUploadForm(path);
+    let form: FormData;
+    try {
+      form = await photoUploadForm(path);
+    } catch (error) {
+      throw this.errorConverter.handleException(error);
+    }
     const data = await this.postRequest(form, '/v1/files/upload', { headers });
     return this.decode(data, decodeFileResponse);
   }
