@@ -171,6 +171,17 @@ describe('ChangeProfileViewModel', () => {
     expect(vm.canSubmit).toBe(true);
   });
 
+  it('after a failed load, a retry fills only the fields not typed in meanwhile', async () => {
+    const profiles = new FakeProfileUseCase();
+    profiles.getProfileCalls.failNext('500');
+    const vm = createViewModel(ChangeProfileViewModel, profiles, new FakeFileUseCase());
+    await flush();
+    vm.setFullName('Dara');
+    vm.setAddress('');
+    await vm.fetchProfile();
+    expect([vm.fullName, vm.secondaryPhoneNumber, vm.address]).toEqual(['Dara', '098765432', '']);
+  });
+
   it('keeps what was typed across a photo pick, a failed upload and a later load', async () => {
     const { vm, files } = create();
     await flush();

@@ -28,12 +28,17 @@ export class ChangeProfileViewModel extends BaseViewModel {
   photoPreviewUrl: string | undefined;
   photoPicked = false;
 
-  /** The form, filled once from the first profile that arrives, then only by the user. */
+  /**
+   * The form, filled once from the first profile that arrives, then only by
+   * the user; a field typed in while that profile was still missing (after
+   * a failed load) keeps what was typed.
+   */
   fullName = '';
   secondaryPhoneNumber = '';
   address = '';
 
   private _filled = false;
+  private readonly _typed = new Set<'fullName' | 'secondaryPhoneNumber' | 'address'>();
   private _saving = false;
 
   constructor(
@@ -73,23 +78,26 @@ export class ChangeProfileViewModel extends BaseViewModel {
   private _fillForm(profile: ProfileModel): void {
     if (this._filled) return;
     this._filled = true;
-    if (profile.fullName != null) this.fullName = profile.fullName;
-    if (profile.secondaryPhoneNumber)
+    if (profile.fullName != null && !this._typed.has('fullName')) this.fullName = profile.fullName;
+    if (profile.secondaryPhoneNumber && !this._typed.has('secondaryPhoneNumber'))
       this.secondaryPhoneNumber = toShownPhoneNumber(profile.secondaryPhoneNumber);
-    if (profile.address != null) this.address = profile.address;
+    if (profile.address != null && !this._typed.has('address')) this.address = profile.address;
   }
 
   setFullName(text: string): void {
+    this._typed.add('fullName');
     this.fullName = text;
     this.updateState();
   }
 
   setSecondaryPhoneNumber(text: string): void {
+    this._typed.add('secondaryPhoneNumber');
     this.secondaryPhoneNumber = text;
     this.updateState();
   }
 
   setAddress(text: string): void {
+    this._typed.add('address');
     this.address = text;
     this.updateState();
   }
