@@ -64,6 +64,7 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
     checkingOut.current = true;
     try {
       const lines = await vm.prepareCheckout();
+      if (lines === undefined) return;
       const failure = vm.findMinOrderFailure();
       if (failure !== undefined) {
         setAlert({ kind: 'minimum', failure });

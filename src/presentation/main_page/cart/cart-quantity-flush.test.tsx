@@ -63,13 +63,15 @@ describe('a quantity typed within the pause', () => {
     expect(cart.edits).toHaveLength(1);
   });
 
-  it('sent before checkout and refused, is not sent again by the field’s late report', async () => {
+  it('sent before checkout and refused, stops the checkout and is not sent again by the field’s late report', async () => {
     const { vm, cart, type } = await setUp();
     cart.failEdit = () => new NetworkException('400', 'Out of stock');
     type('7');
     await vi.advanceTimersByTimeAsync(300);
     const lines = await vm.prepareCheckout();
-    expect(lines.map((l) => l.quantity)).toEqual([2]);
+    expect(lines).toBeUndefined();
+    // A later checkout with nothing refused goes on, with the quantity the server holds.
+    expect((await vm.prepareCheckout())?.map((l) => l.quantity)).toEqual([2]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(cart.edits.map((e) => e.quantity)).toEqual([7]);
     expect(vm.lines[0]!.quantity).toBe(2);

@@ -75,6 +75,8 @@ export class CartViewModel extends BaseViewModel {
   /** The edits of each line still out, kept until the last of them has its answer. */
   private readonly _edits = new Map<string, LineEdits>();
   private _nextSeq = 1;
+  /** Edits the server refused, counted so a checkout can tell one happened while it waited. */
+  private _refusals = 0;
   /** Bumped when a line's shown quantity is put back, so its field is built again. */
   private readonly _revisions = new Map<string, number>();
 
@@ -320,6 +322,7 @@ export class CartViewModel extends BaseViewModel {
           this._typed.delete(id);
           edits.latestRefused = true;
         }
+        this._refusals += 1;
         NetworkExceptionHandler.handleWithDialog(error);
       }
       edits.out -= 1;
@@ -336,10 +339,14 @@ export class CartViewModel extends BaseViewModel {
   /**
    * The lines to check out, once typed quantities are sent and every edit has
    * its answer: copies, so nothing done at checkout reaches the cart's lines.
+   * None when one of those edits was refused: the shopper has just been told,
+   * and the lines are not what they chose.
    */
-  async prepareCheckout(): Promise<Cart[]> {
+  async prepareCheckout(): Promise<Cart[] | undefined> {
+    const refusals = this._refusals;
     this.flushTypedQuantities();
     await this.whenEditsSettled();
+    if (this._refusals !== refusals) return undefined;
     return this.lines.filter((line) => line.isSelected === true).map(copyCart);
   }
 
