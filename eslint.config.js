@@ -35,6 +35,10 @@ const noInnerHtml = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",
   message: 'Server HTML goes through SafeHtml (src/widget/safe-html.tsx).',
 };
+const noInitialisedPageModel = {
+  selector: "CallExpression[callee.name='useViewModel'] CallExpression[callee.name='createViewModel']",
+  message: 'Build the model with `new`: useViewModel initialises the one the page keeps.',
+};
 const noBareEventBusOn = {
   selector: "CallExpression[callee.object.name='eventBus'][callee.property.name='on']",
   message: 'Subscribe with this.listenTo(...) so the subscription ends with the view model.',
@@ -115,7 +119,7 @@ export default tseslint.config(
       'src/presentation/base/base-view-model.ts',
       ...tests,
     ],
-    rules: { 'no-restricted-syntax': ['error', noInnerHtml, noBareEventBusOn] },
+    rules: { 'no-restricted-syntax': ['error', noInnerHtml, noBareEventBusOn, noInitialisedPageModel] },
   },
   {
     files: ['src/widget/safe-html.tsx'],

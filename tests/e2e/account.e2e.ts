@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
-import { resetBackend } from './support/dev-backend-control';
+import { clearFaults, failNext, resetBackend } from './support/dev-backend-control';
 import { sessionTokenFor, signInThroughUi, TOKEN_STORAGE_KEY } from './support/sign-in';
 
 // The second seeded account: the changes here touch nothing other tests read.
@@ -75,6 +75,21 @@ describe('account screens', () => {
     await form.waitFor({ state: 'hidden', timeout: 10000 });
     await shownPage('SettingPage').locator('.custom-app-bar-back').click();
     await page.getByText('Dara Sok').waitFor({ timeout: 10000 });
+  });
+
+  it('a profile that fails to load leaves the form with its retry, which keeps a name typed meanwhile', async () => {
+    await openMe('012345678');
+    await failNext(inject('backendUrl'), { path: '/v1/profile', method: 'GET', times: 10 });
+    await openSetting('setting-change-profile');
+    const form = shownPage('ChangeProfilePage');
+    const retry = form.getByTestId('change-profile-retry');
+    await retry.waitFor({ timeout: 10000 });
+    await clearFaults(inject('backendUrl'));
+    await form.getByLabel('Full name').fill('Vanna Keo');
+    await retry.click();
+    await retry.waitFor({ state: 'detached', timeout: 10000 });
+    expect(await form.getByLabel('Full name').inputValue()).toBe('Vanna Keo');
+    expect(await form.getByLabel('Address').inputValue()).toBe('No. 12, Street 240, Phnom Penh');
   });
 
   it('changes the phone number through the SMS code', async () => {

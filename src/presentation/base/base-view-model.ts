@@ -8,8 +8,9 @@ type Listener = () => void;
  * Base of every screen's view model: a change notifier with a `Status`.
  *
  * A JavaScript base constructor runs before the subclass's fields are set,
- * so `onInitialize` cannot be called from here. Create view models with
- * `createViewModel`, which calls it once the object is complete.
+ * so `onInitialize` cannot be called from here. A page's model is built
+ * with `new` inside `useViewModel`, which initialises the one it keeps;
+ * anywhere else, `createViewModel` builds and initialises in one go.
  */
 export abstract class BaseViewModel {
   status: Status = Idle;

@@ -17,7 +17,6 @@ import { ErrorType } from '../../widget/util/error-type';
 import { UIUtil } from '../../widget/util/ui-util';
 import { useBackButton } from '../../widget/util/use-back-button';
 import { WaveLoading } from '../../widget/wave-loading';
-import { createViewModel } from '../base/base-view-model';
 import { useViewModel } from '../base/use-view-model';
 import type { UiCart } from '../main_page/cart/ui-cart';
 import { AppColors } from '../style/app-colors';
@@ -33,8 +32,8 @@ const BACK_PRIORITY = 101;
 
 export function CheckoutPage({ carts }: { carts: Cart[] }) {
   const { t } = useTranslation();
-  const vm = useViewModel(() =>
-    createViewModel(CheckoutViewModel, carts, getIt(CheckoutUseCase), getIt(PreCheckoutUseCase)),
+  const vm = useViewModel(
+    () => new CheckoutViewModel(carts, getIt(CheckoutUseCase), getIt(PreCheckoutUseCase)),
   );
   useBackButton(BACK_PRIORITY, closeKeepingCart);
 

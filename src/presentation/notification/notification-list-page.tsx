@@ -15,7 +15,6 @@ import { PagedListView } from '../../widget/paging';
 import { ErrorType } from '../../widget/util/error-type';
 import { UIUtil } from '../../widget/util/ui-util';
 import { WaveLoading } from '../../widget/wave-loading';
-import { createViewModel } from '../base/base-view-model';
 import { useViewModel } from '../base/use-view-model';
 import { Routers } from '../router/routers';
 import { NotificationsViewModel } from './notifications-view-model';
@@ -25,7 +24,7 @@ const OPEN_ORDER = 'open_order';
 
 export function NotificationListPage() {
   const { t } = useTranslation();
-  const vm = useViewModel(() => createViewModel(NotificationsViewModel, getIt(NotificationUseCase)));
+  const vm = useViewModel(() => new NotificationsViewModel(getIt(NotificationUseCase)));
 
   const handleOrderItemClick = (notification: NotificationModel) => {
     if (notification.action !== OPEN_ORDER) return;

@@ -6,7 +6,6 @@ import { CustomAppBar } from '../../widget/custom-app-bar';
 import { IonContent } from '../../widget/ionic/ion-content';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { WaveLoading } from '../../widget/wave-loading';
-import { createViewModel } from '../base/base-view-model';
 import { useViewModel } from '../base/use-view-model';
 import { AppStyle } from '../style/app-style';
 import { OrderDetailViewModel } from './order-detail-view-model';
@@ -17,7 +16,7 @@ import './order-detail-page.css';
 /** One order line in full, as the order list loaded it. */
 export function OrderDetailPage({ order }: { order: OrderModel }) {
   const { t } = useTranslation();
-  const vm = useViewModel(() => createViewModel(OrderDetailViewModel, order));
+  const vm = useViewModel(() => new OrderDetailViewModel(order));
   return (
     <IonPage className="order-detail-page" data-testid="page-OrderDetailPage">
       <CustomAppBar title={t('order_page_order_detail')} />

@@ -16,7 +16,6 @@ import { IonRefresher } from '../../widget/ionic/ion-refresher';
 import { IonRefresherContent } from '../../widget/ionic/ion-refresher-content';
 import { IonSpinner } from '../../widget/ionic/ion-spinner';
 import { WaveLoading } from '../../widget/wave-loading';
-import { createViewModel } from '../base/base-view-model';
 import { useViewModel } from '../base/use-view-model';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
@@ -33,9 +32,7 @@ const RED = AppColors.primary;
 
 /** The Me tab: profile, order shortcuts, wallet, and the way to settings and the server pages. */
 export function MePage({ notificationBadge = 0 }: MePageProps) {
-  const vm = useViewModel(() =>
-    createViewModel(ProfileViewModel, getIt(ProfileUseCase), getIt(SettingUseCase)),
-  );
+  const vm = useViewModel(() => new ProfileViewModel(getIt(ProfileUseCase), getIt(SettingUseCase)));
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void vm.refresh().then(() => event.detail.complete());
   };

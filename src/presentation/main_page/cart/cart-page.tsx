@@ -24,7 +24,6 @@ import { Unfocus } from '../../../widget/unfocus';
 import { ErrorType } from '../../../widget/util/error-type';
 import { UIUtil } from '../../../widget/util/ui-util';
 import { WaveLoading } from '../../../widget/wave-loading';
-import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { Routers } from '../../router/routers';
 import { AppColors } from '../../style/app-colors';
@@ -37,7 +36,7 @@ type Alert = { kind: 'delete'; id?: string } | { kind: 'minimum'; failure: MinOr
 /** The cart; as the shell's tab it has no back arrow, opened as its own route it has one. */
 export function CartPage({ showBack = false }: { showBack?: boolean }) {
   const { t } = useTranslation();
-  const vm = useViewModel(() => createViewModel(CartViewModel, getIt(CartUseCase)));
+  const vm = useViewModel(() => new CartViewModel(getIt(CartUseCase)));
   usePagingState(vm.pagingController);
   const [alert, setAlert] = useState<Alert | undefined>();
   const checkingOut = useRef(false);

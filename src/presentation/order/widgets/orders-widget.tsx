@@ -12,7 +12,6 @@ import { PagedListView } from '../../../widget/paging';
 import { ErrorType } from '../../../widget/util/error-type';
 import { UIUtil } from '../../../widget/util/ui-util';
 import { WaveLoading } from '../../../widget/wave-loading';
-import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { Routers } from '../../router/routers';
 import { OrdersViewModel } from '../orders-view-model';
@@ -23,7 +22,7 @@ import { OrderCard } from './order-card';
  * shown, so its orders and scroll position survive visits to other tabs.
  */
 export function OrdersWidget({ statuses }: { statuses: readonly string[] | undefined }) {
-  const vm = useViewModel(() => createViewModel(OrdersViewModel, getIt(OrderUseCase), statuses));
+  const vm = useViewModel(() => new OrdersViewModel(getIt(OrderUseCase), statuses));
   const controller = vm.pagingController;
 
   const handleOrderItemClick = (order: OrderModel) => {

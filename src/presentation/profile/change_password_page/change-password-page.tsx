@@ -5,7 +5,6 @@ import { ProfileUseCase } from '../../../domain/usecases/profile-use-case';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
 import { IonAlert } from '../../../widget/ionic/ion-alert';
-import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { ChangePasswordViewModel } from './change-password-view-model';
 import { AccountFormPage } from '../account-form-page';
@@ -15,7 +14,7 @@ const GREY = '#939393';
 /** The password change: current password, new password and its confirmation. */
 export function ChangePasswordPage() {
   const { t } = useTranslation();
-  const vm = useViewModel(() => createViewModel(ChangePasswordViewModel, getIt(ProfileUseCase)));
+  const vm = useViewModel(() => new ChangePasswordViewModel(getIt(ProfileUseCase)));
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

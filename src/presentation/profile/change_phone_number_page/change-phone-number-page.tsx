@@ -6,7 +6,6 @@ import { ProfileUseCase } from '../../../domain/usecases/profile-use-case';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
 import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
-import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
 import { OtpDialog } from './otp-dialog';
@@ -18,9 +17,7 @@ const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 /** Replaces the signed-in user's phone number after an SMS code proves the new one. */
 export function ChangePhoneNumberPage() {
   const { t } = useTranslation();
-  const vm = useViewModel(() =>
-    createViewModel(ChangePhoneNumberViewModel, getIt(ProfileUseCase), getIt(AuthUseCase)),
-  );
+  const vm = useViewModel(() => new ChangePhoneNumberViewModel(getIt(ProfileUseCase), getIt(AuthUseCase)));
   const [password, setPassword] = useState('');
   const [currentNumber, setCurrentNumber] = useState('');
   const [newNumber, setNewNumber] = useState('');

@@ -12,7 +12,6 @@ import { IonPage } from '../../../widget/ionic/ion-page';
 import { SquareLoading } from '../../../widget/square-loading';
 import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
 import { locationOutline, personOutline } from 'ionicons/icons';
-import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { AppColors } from '../../style/app-colors';
 import { ChangeProfileViewModel } from './change-profile-view-model';
@@ -28,9 +27,7 @@ const ICON_STYLE = { color: GREY, fontSize: 24 };
 /** The name, second number, address and photo of the signed-in user. */
 export function ChangeProfilePage() {
   const { t } = useTranslation();
-  const vm = useViewModel(() =>
-    createViewModel(ChangeProfileViewModel, getIt(ProfileUseCase), getIt(FileUseCase)),
-  );
+  const vm = useViewModel(() => new ChangeProfileViewModel(getIt(ProfileUseCase), getIt(FileUseCase)));
 
   if (vm.status.kind === 'Loading') {
     return (

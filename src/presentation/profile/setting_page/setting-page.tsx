@@ -7,7 +7,6 @@ import { CustomAppBar } from '../../../widget/custom-app-bar';
 import { IonAlert } from '../../../widget/ionic/ion-alert';
 import { IonContent } from '../../../widget/ionic/ion-content';
 import { IonPage } from '../../../widget/ionic/ion-page';
-import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { Routers } from '../../router/routers';
 import { SettingViewModel } from './setting-view-model';
@@ -33,7 +32,7 @@ const ROWS: ReadonlyArray<{ label: string; route: AccountRoute; testId: string }
 /** The account changes and the logout. */
 export function SettingPage() {
   const { t } = useTranslation();
-  const vm = useViewModel(() => createViewModel(SettingViewModel, getIt(AuthUseCase)));
+  const vm = useViewModel(() => new SettingViewModel(getIt(AuthUseCase)));
   const [confirming, setConfirming] = useState(false);
 
   const open = (route: AccountRoute) => void Application.router.navigateTo(route);

@@ -7,7 +7,6 @@ import { IonContent } from '../../../widget/ionic/ion-content';
 import { IonPage } from '../../../widget/ionic/ion-page';
 import { SafeHtml } from '../../../widget/safe-html';
 import { SquareLoading } from '../../../widget/square-loading';
-import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import { WebViewViewModel } from './web-view-view-model';
 import '../account-pages.css';
@@ -24,7 +23,7 @@ export interface WebHtmlPageProps {
 /** One of the server's pages: its HTML through the safe renderer, or the failure as text. */
 export function WebHtmlPage({ name, titleKey, pageKey, linkSchemes }: WebHtmlPageProps) {
   const { t } = useTranslation();
-  const vm = useViewModel(() => createViewModel(WebViewViewModel, getIt(ProfileUseCase), pageKey));
+  const vm = useViewModel(() => new WebViewViewModel(getIt(ProfileUseCase), pageKey));
   let body;
   switch (vm.status.kind) {
     case 'Idle':

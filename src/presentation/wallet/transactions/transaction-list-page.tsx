@@ -17,7 +17,6 @@ import { IonRefresherContent } from '../../../widget/ionic/ion-refresher-content
 import { NewPageErrorIndicator } from '../../../widget/new-page-error-indicator';
 import { PagedListView } from '../../../widget/paging';
 import { WaveLoading } from '../../../widget/wave-loading';
-import { createViewModel } from '../../base/base-view-model';
 import { useViewModel } from '../../base/use-view-model';
 import {
   transactionAmountText,
@@ -31,7 +30,7 @@ import './transaction-list-page.css';
 /** The wallet's transactions; a tap opens a row's details. */
 export function TransactionListPage() {
   const { t } = useTranslation();
-  const vm = useViewModel(() => createViewModel(TransactionViewModel, getIt(WalletUseCase)));
+  const vm = useViewModel(() => new TransactionViewModel(getIt(WalletUseCase)));
   const [open, setOpen] = useState<TransactionModel | undefined>();
 
   const handleRefresh = (event: CustomEvent) => {
