@@ -6,7 +6,10 @@ import { loadingDialogs } from '../../../widget/loading-dialog/loading-dialog-st
 import { NetworkException } from '../../../util/exceptions';
 import { QuantityInput } from '../../../widget/quantity-input';
 import { FakeRouter } from '../../../../tests/support/fakes/fake-router';
-import { FakeCartListUseCase } from '../../../../tests/support/fakes/fake-cart-list-use-case';
+import {
+  FakeCartListUseCase,
+  type FakeLineSpec,
+} from '../../../../tests/support/fakes/fake-cart-list-use-case';
 import { WithI18n } from '../../../../tests/support/widget-test-i18n';
 import { createViewModel } from '../../base/base-view-model';
 import { CartViewModel } from './cart-view-model';
@@ -24,8 +27,8 @@ afterEach(() => {
 });
 
 /** The cart with one line of 2 and its quantity field, wired as the cart page wires it. */
-async function setUp() {
-  const cart = new FakeCartListUseCase([{ id: 'A', productId: 'p', quantity: 2 }]);
+async function setUp(more: FakeLineSpec[] = []) {
+  const cart = new FakeCartListUseCase([{ id: 'A', productId: 'p', quantity: 2 }, ...more]);
   const vm = createViewModel(CartViewModel, cart);
   vm.pagingController.ensureFirstPage();
   await vi.advanceTimersByTimeAsync(0);
@@ -75,6 +78,25 @@ describe('a quantity typed within the pause', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(cart.edits.map((e) => e.quantity)).toEqual([7]);
     expect(vm.lines[0]!.quantity).toBe(2);
+  });
+
+  // Later pages remain, so a deletion reads the cart again from page 0, as a pull to refresh does.
+  const laterPages = Array.from({ length: 25 }, (_, i) => ({ id: `L${i}`, productId: `q${i}`, quantity: 1 }));
+  it.each([
+    ['a pull to refresh', (vm: CartViewModel) => void vm.refreshList()],
+    ['deleting another line', (vm: CartViewModel) => void vm.deleteItemByIds(['L0'])],
+  ])('is sent before %s reloads the cart, which then shows it', async (_, act) => {
+    const { vm, cart, type } = await setUp(laterPages);
+    type('7');
+    await vi.advanceTimersByTimeAsync(300);
+    cart.offsets.length = 0;
+    act(vm);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cart.edits.map((e) => e.quantity)).toEqual([7]);
+    expect(cart.offsets).toEqual([0]);
+    expect(vm.lines.find((l) => l.id === 'A')?.quantity).toBe(7);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(cart.edits).toHaveLength(1);
   });
 
   it('is sent by the field after its pause when nothing flushes it', async () => {

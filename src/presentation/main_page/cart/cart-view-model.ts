@@ -126,8 +126,15 @@ export class CartViewModel extends BaseViewModel {
     this.updateState();
   }
 
-  /** Drops every line and loads again from page 0, nothing selected; settles with that page or its error. */
-  refreshList(): Promise<void> {
+  /**
+   * Drops every line and loads again from page 0, nothing selected; settles
+   * with that page or its error. A quantity typed within its pause is sent,
+   * and every edit answered, first: the lines it would apply to are gone
+   * once the list is emptied, and the reload must read what was chosen.
+   */
+  async refreshList(): Promise<void> {
+    await this._settleEdits();
+    if (this.disposed) return;
     this.lines = [];
     this._keptSelection = undefined;
     const settled = this.pagingController.refresh();
@@ -344,8 +351,7 @@ export class CartViewModel extends BaseViewModel {
    */
   async prepareCheckout(): Promise<Cart[] | undefined> {
     const refusals = this._refusals;
-    this.flushTypedQuantities();
-    await this.whenEditsSettled();
+    await this._settleEdits();
     if (this._refusals !== refusals) return undefined;
     return this.lines.filter((line) => line.isSelected === true).map(copyCart);
   }
@@ -364,6 +370,10 @@ export class CartViewModel extends BaseViewModel {
    */
   async deleteItemByIds(ids: string[]): Promise<void> {
     if (ids.length === 0) return;
+    // What was typed into a line going away is dropped; the other lines' quantities are the server's before a reload.
+    for (const id of ids) this._typed.delete(id);
+    await this._settleEdits();
+    if (this.disposed) return;
     const dialog = UIUtil.loadingDialog();
     try {
       await this._cartUseCase.deleteCart(ids);
@@ -390,6 +400,11 @@ export class CartViewModel extends BaseViewModel {
       NetworkExceptionHandler.handleWithDialog(error);
     }
     this.updateState();
+  }
+
+  private async _settleEdits(): Promise<void> {
+    this.flushTypedQuantities();
+    await this.whenEditsSettled();
   }
 
   private _rebuildField(id: string): void {
