@@ -68,6 +68,39 @@ describe('sign-in page', () => {
     expect(await product.isVisible()).toBe(true);
   });
 
+  it('left by its back arrow just before the sign-in answers, closes no other page as it slides away', async () => {
+    await page.goto(inject('appUrl'));
+    const card = page.getByTestId('category-page-all').locator('.product-card').first();
+    await card.waitFor({ timeout: 30000 });
+    await card.click();
+    const product = page.getByTestId('page-ProductDetailPage');
+    await product.getByTestId('product-title').waitFor({ timeout: 15000 });
+    await product.getByTestId('product-cart').click();
+    await authPage().waitFor({ timeout: 30000 });
+    // The answer is held until the back tap, so it lands while the page is still on its way out.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/auth/v1/login-with-phone', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const form = step('sign_in');
+    await form.getByLabel('Phone number').fill(SEEDED_PHONE);
+    await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
+    await form.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await authPage().getByRole('button', { name: 'Back' }).first().click();
+    answer();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_token_session')), {
+        timeout: 10000,
+      })
+      .toMatch(/\w{16}/);
+    await authPage().waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toMatch(/^\/product_detail\/\d+$/);
+    expect(await product.isVisible()).toBe(true);
+  });
+
   it("shows the server's message for a wrong password and keeps the form as typed", async () => {
     await page.goto(`${inject('appUrl')}/auth`);
     const form = step('sign_in');

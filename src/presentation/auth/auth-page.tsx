@@ -15,6 +15,7 @@ import { IonIcon } from '../../widget/ionic/ion-icon';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { Unfocus } from '../../widget/unfocus';
 import { useViewModel } from '../base/use-view-model';
+import { navigationKeyOf } from '../router/app-router-impl';
 import { Routers } from '../router/routers';
 import { AuthFlow } from './auth-flow';
 import { AuthFlowView } from './auth-flow-view';
@@ -38,7 +39,14 @@ export function AuthPage() {
   const { t } = useTranslation();
   const viewModel = useViewModel(
     () =>
-      new AuthViewModel(getIt(AuthUseCase), getIt(AppUseCase), getIt(SettingUseCase), false, appPageContext),
+      new AuthViewModel(
+        getIt(AuthUseCase),
+        getIt(AppUseCase),
+        getIt(SettingUseCase),
+        false,
+        // Read while the page is built, as the page's own navigation is read.
+        appPageContext(navigationKeyOf(window.location.pathname, window.location.search)),
+      ),
   );
   const [flow] = useState(() => new AuthFlow('sign_in'));
   const [history] = useState(() => new AuthHistory(flow));

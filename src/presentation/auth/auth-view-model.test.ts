@@ -10,7 +10,11 @@ import { AuthViewModel, type AuthPageContext } from './auth-view-model';
 class FakePageContext implements AuthPageContext {
   pops = 0;
   roots = 0;
+  onTop = true;
   constructor(public below: boolean) {}
+  isOnTop(): boolean {
+    return this.onTop;
+  }
   canPop(): boolean {
     return this.below;
   }
@@ -91,16 +95,23 @@ describe('AuthViewModel sign-in', () => {
     expect(vm.loginErrorMessage).toBe('Password can not be empty');
   });
 
-  it('a sign-in that ends after its page was left keeps the session and closes no other page', async () => {
-    const { vm, flow, auth, page } = setUp();
-    auth.gate.closed = true;
-    const running = vm.loginPhone(flow, '012345678', 'password123');
-    vm.dispose();
-    auth.gate.release();
-    await running;
-    expect(auth.storedToken).toBe('session-1');
-    expect(page.pops + page.roots).toBe(0);
-  });
+  it.each([
+    ['gone', (vm: AuthViewModel) => vm.dispose()],
+    // A back tap leaves the page at once; it is disposed only after the animation.
+    ['still going back', (_vm: AuthViewModel, page: FakePageContext) => (page.onTop = false)],
+  ])(
+    'a sign-in that ends after its page was left (%s) keeps the session and closes no other page',
+    async (_, leave) => {
+      const { vm, flow, auth, page } = setUp();
+      auth.gate.closed = true;
+      const running = vm.loginPhone(flow, '012345678', 'password123');
+      leave(vm, page);
+      auth.gate.release();
+      await running;
+      expect(auth.storedToken).toBe('session-1');
+      expect(page.pops + page.roots).toBe(0);
+    },
+  );
 
   it('ignores a second tap while a sign-in runs', async () => {
     const { vm, flow, auth, page } = setUp();

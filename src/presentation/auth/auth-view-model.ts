@@ -22,13 +22,19 @@ export interface AuthPageContext {
   pop(): void;
   /** The main shell as the only page. */
   openRootAlone(): void;
+  /** Still the page on top: a back tap leaves it at once, though it stays mounted through the animation. */
+  isOnTop(): boolean;
 }
 
-export const appPageContext: AuthPageContext = {
-  canPop: () => Application.router.canPop(),
-  pop: () => Application.router.pop(),
-  openRootAlone: () => void Application.router.navigateTo(Routers.root, { clearStack: true }),
-};
+/** The app's router, seen from the sign-in page opened at navigation `key`. */
+export function appPageContext(key: string | null): AuthPageContext {
+  return {
+    canPop: () => Application.router.canPop(),
+    pop: () => Application.router.pop(),
+    openRootAlone: () => void Application.router.navigateTo(Routers.root, { clearStack: true }),
+    isOnTop: () => Application.router.isOnTop(key),
+  };
+}
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : 'Something went wrong';
@@ -107,8 +113,8 @@ export class AuthViewModel extends BaseViewModel {
     const token = user.sessionToken ?? '';
     Application.tokenSession = token;
     await this.authUseCase.setSessionToken(token);
-    // Left by its back arrow while the sign-in ran: the page now on top is not this one to close.
-    if (this.disposed) return;
+    // Left by a back while the sign-in ran: the page now on top is not this one to close.
+    if (this.disposed || !this.pageContext.isOnTop()) return;
     if (this.pageContext.canPop()) this.pageContext.pop();
     else this.pageContext.openRootAlone();
   }

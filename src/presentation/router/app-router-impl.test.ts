@@ -79,6 +79,19 @@ describe('AppRouterImpl', () => {
     await expect(opened).resolves.toBeUndefined();
   });
 
+  it('a page is on top from its push until a back starts leaving it', () => {
+    const router = new AppRouterImpl();
+    configureRouters(router);
+    const { ion } = fakeIon();
+    router.attach(ion);
+    void router.navigateTo(Routers.auth);
+    router.attach(ion);
+    expect(router.isOnTop('1')).toBe(true);
+    ion.routeInfo = { id: 'back', pathname: '/', search: '', routeAction: 'pop', routeDirection: 'back' };
+    router.attach(ion);
+    expect(router.isOnTop('1')).toBe(false);
+  });
+
   it('queues navigations made before the Ionic router exists', () => {
     const router = new AppRouterImpl();
     configureRouters(router);

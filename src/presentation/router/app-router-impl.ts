@@ -147,6 +147,11 @@ export class AppRouterImpl implements AppRouter {
     return this._ion?.canGoBack() ?? false;
   }
 
+  isOnTop(key: string | null): boolean {
+    // A page opened by its address has no key, like the route it was opened at.
+    return key === this._currentKey;
+  }
+
   argumentsOf(key: string | null | undefined): RouteArguments | undefined {
     return key ? this._navigations.get(key)?.args : undefined;
   }

@@ -38,6 +38,8 @@ export interface AppRouter {
   /** Closes the top page, completing its navigation with `result`. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** Whether the page opened at navigation `key` is the one on top (a back under way has already left it). */
+  isOnTop(key: string | null): boolean;
   /** The arguments of the navigation that opened the route at `key`. */
   argumentsOf(key: string | null | undefined): RouteArguments | undefined;
 }

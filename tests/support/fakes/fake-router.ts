@@ -39,6 +39,10 @@ export class FakeRouter implements AppRouter {
     return this._canPop;
   }
 
+  isOnTop(): boolean {
+    return true;
+  }
+
   argumentsOf(): RouteArguments | undefined {
     return undefined;
   }
