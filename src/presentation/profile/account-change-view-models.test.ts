@@ -131,6 +131,27 @@ describe('ChangePhoneNumberViewModel', () => {
     expect(profileEvents).toBe(1);
   });
 
+  it('after a refused change, another number whose code never came goes through its own code, not the first token', async () => {
+    const { vm, auth, profiles } = create();
+    vm.submit('011222333', '012345678', 'wrong');
+    await flush();
+    profiles.changePhoneCalls.failNext('400', 'The password is incorrect');
+    vm.onTextChanged('123456');
+    await flush();
+    // A second number: its code dialog is closed unanswered.
+    vm.submit('099888777', '012345678', 'password123');
+    await flush();
+    vm.closeOtpDialog();
+    vm.submit('099888777', '012345678', 'password123');
+    await flush();
+    expect(auth.codeRequests.map((r) => r.phoneNumber)).toEqual([
+      '+85511222333',
+      '+85599888777',
+      '+85599888777',
+    ]);
+    expect(profiles.phoneChanges).toHaveLength(1);
+  });
+
   it('an invalid number from the verification service shows its pop-up', async () => {
     const { vm } = create();
     vm.submit('012345678901234', '012345678', 'pw');

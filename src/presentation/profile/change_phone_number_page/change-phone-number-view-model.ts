@@ -34,6 +34,8 @@ export class ChangePhoneNumberViewModel extends BaseViewModel {
   /** Whether the SMS-code dialog is up. */
   otpDialogOpen = false;
 
+  /** The number the SMS code behind `firebaseAuthToken` was sent to: the one a change with that token saves. */
+  private _provenNumber = '';
   /** A server check, an SMS request or a change request is running. */
   private _busy = false;
   /** A code check, or the change it leads to, is running: only one at a time. */
@@ -62,7 +64,7 @@ export class ChangePhoneNumberViewModel extends BaseViewModel {
       UIUtil.errorDialog(i18n.t('profile_page_phone_number_invalid_parameter_message'));
       return;
     }
-    if (this.firebaseAuthToken !== '' && this.newPhoneNumber === this.formatPhoneNumber(newNumber)) {
+    if (this.firebaseAuthToken !== '' && this._provenNumber === this.formatPhoneNumber(newNumber)) {
       // The number was already proven by SMS; only the change failed before.
       this.password = password;
       void this.changePhoneNumber(password, this.formatPhoneNumber(currentNumber));
@@ -180,6 +182,7 @@ export class ChangePhoneNumberViewModel extends BaseViewModel {
       return;
     }
     this.firebaseAuthToken = token;
+    this._provenNumber = this.newPhoneNumber;
     this.status = Success;
     this.otpDialogOpen = false;
     this.updateState();
