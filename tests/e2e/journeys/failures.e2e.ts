@@ -74,6 +74,22 @@ describe('failure journeys', () => {
     expect(await orders.getByText('Can’t Connect To The Internal Server').count()).toBe(0);
   });
 
+  it('a start whose tabs fail builds Home again from fresh answers once the shopper comes back to it', async () => {
+    // Everything Home asks for at start fails once.
+    for (const path of ['/v1/categories/', '/v1/banner', '/v1/products', '/v1/products/homes']) {
+      await failNext(backendUrl(), { path, method: 'GET', status: 500 });
+    }
+    await signedIn();
+    await dismissPopUp();
+    expect(await page.locator('.home-tab').count()).toBe(0);
+    await openMeTab();
+    await page.getByTestId('tab-home').click();
+    await page.locator('.home-tab').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('home-banners').locator('img').first().waitFor({ state: 'attached' });
+    await page.getByTestId('category-page-all').locator('.product-card').first().waitFor({ timeout: 15000 });
+    expect(await errorPopUp().count()).toBe(0);
+  });
+
   it('a failed add keeps the sheet and its choice, with no loading dialog left; a second tap adds', async () => {
     const token = await signedIn('/product/tb-1001', 'product-title');
     await page.getByTestId('footer-add-to-cart').click();

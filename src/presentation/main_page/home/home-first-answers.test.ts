@@ -78,7 +78,6 @@ describe('home answers asked for before the home page is drawn', () => {
   });
 
   it('fail the pages that take them as their own requests would', async () => {
-    categories.failNext('500');
     banners.failNext('500');
     products.failNext('500');
     products.failNext('500');
@@ -92,7 +91,7 @@ describe('home answers asked for before the home page is drawn', () => {
     await settle();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-    expect(home.holdsCategoryPages).toBe(false);
+    expect(home.holdsCategoryPages).toBe(true);
     expect(all.banners).toEqual([]);
     expect(all.isBannerLoading).toBe(false);
     expect(all.recommendedProducts).toEqual([]);
@@ -100,6 +99,27 @@ describe('home answers asked for before the home page is drawn', () => {
     expect(all.productPager.error).toBeDefined();
     expect(products.log).toEqual(['list 100 1 Popular', 'home 40 0']);
     expect(preloaded).toEqual([]);
+  });
+
+  it('are dropped when the tabs fail, so the "ALL" page of a later home page asks afresh', async () => {
+    categories.failNext('500');
+    banners.failNext('500');
+    products.failNext('500');
+    products.failNext('500');
+    ask();
+    const first = createViewModel(HomeViewModel, categories);
+    await settle();
+    expect(first.holdsCategoryPages).toBe(false);
+    const later = createViewModel(HomeViewModel, categories);
+    const all = allPage();
+    firstGridPage(all);
+    await settle();
+    expect(later.holdsCategoryPages).toBe(true);
+    expect(all.banners).toHaveLength(2);
+    expect(all.recommendedProducts.length).toBeGreaterThan(0);
+    expect(all.productPager.itemList?.[0]?.id).toBe('home-0');
+    expect(banners.reads).toBe(2);
+    expect(products.log).toEqual(['list 100 1 Popular', 'home 40 0', 'list 100 1 Popular', 'home 40 0']);
   });
 
   it('are not there unless asked for: the pages ask the use cases themselves', async () => {

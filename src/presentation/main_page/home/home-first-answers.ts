@@ -50,7 +50,15 @@ export function askHomeFirstAnswers(
   { categoryUseCase, bannerUseCase, productListUseCase }: HomeFirstSources,
   preload: (url: string) => void = (url) => warmPicture(url, 'no-referrer'),
 ): void {
-  categories.hold(categoryUseCase.getCategoryList());
+  const tabs = categoryUseCase.getCategoryList();
+  categories.hold(tabs);
+  // Without its tabs the first home page builds no "ALL" page; the one a
+  // later home page builds asks afresh rather than taking answers from start.
+  tabs.catch(() => {
+    banners.take();
+    recommended.take();
+    homeProducts.take();
+  });
   banners.hold(
     bannerUseCase.getBanner().then((list) => {
       const first = list[0]?.imageUrl;
