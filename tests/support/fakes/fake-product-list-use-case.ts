@@ -35,6 +35,8 @@ export class FakeProductListUseCase extends ProductListUseCase {
   readonly categoryRequests: Array<{ categoryId: string | undefined; limit: number; offset: number }> = [];
   readonly categoryTotals = new Map<string, number>();
   total = 100;
+  /** The blocks come without their count, as the decoder allows. */
+  withoutCounts = false;
 
   constructor({ total }: { total?: number } = {}) {
     super(undefined as unknown as ProductListRepository);
@@ -52,10 +54,11 @@ export class FakeProductListUseCase extends ProductListUseCase {
   ): Promise<ProductListPair> {
     this.productListRequests.push({ limit, offset, types: [...productFilterTypes] });
     this.log.push(`list ${limit} ${offset} ${productFilterTypes.join(',')}`);
-    return this.calls.run(() => [
-      pageOf(this.total, limit, offset, 'best'),
-      pageOf(this.total, limit, offset, 'popular'),
-    ]);
+    const block = (prefix: string) => {
+      const page = pageOf(this.total, limit, offset, prefix);
+      return this.withoutCounts ? { items: page.items } : page;
+    };
+    return this.calls.run(() => [block('best'), block('popular')]);
   }
 
   override getProductsHome(limit: number, offset: number): Promise<PageList<ProductPreview>> {

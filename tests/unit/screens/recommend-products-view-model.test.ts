@@ -30,6 +30,17 @@ describe('RecommendProductsViewModel', () => {
     expect([vm.paging.itemList?.length, vm.paging.nextPageKey, vm.remaining]).toEqual([100, undefined, 0]);
   });
 
+  it('a block without its count ends with its first page, asking for no negative number', async () => {
+    const { vm, products, asked } = setUp(100);
+    products.withoutCounts = true;
+    vm.paging.ensureFirstPage();
+    await flush();
+    vm.paging.notifyItemVisible(39);
+    await flush();
+    expect(asked()).toEqual([[40, 0]]);
+    expect([vm.paging.itemList?.length, vm.paging.nextPageKey]).toEqual([40, undefined]);
+  });
+
   it('an empty list ends at once', async () => {
     const { vm } = setUp(0);
     vm.paging.ensureFirstPage();

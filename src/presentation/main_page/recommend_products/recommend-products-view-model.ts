@@ -62,7 +62,8 @@ export class RecommendProductsViewModel extends BaseViewModel {
       if (this._isStale(request)) return;
       this.total = popular.totalItem ?? 0;
       this.lastPage = popular.items ?? [];
-      request.appendPage(popular);
+      // A block without its count ends the list: the next ask would be for a negative number.
+      request.appendPage({ ...popular, totalItem: this.total });
       this.remaining = this.total - (this.paging.itemList?.length ?? 0);
     } catch (error) {
       if (this._isStale(request)) return;
