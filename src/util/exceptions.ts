@@ -18,6 +18,13 @@ export class BaseException extends Error {
 
 /** The one error type that reaches view models: a text code and a text message. */
 export class NetworkException extends BaseException {
+  /**
+   * The request went out with a session token that is no longer the one in
+   * use (a sign-in replaced it, or an expiry dropped it): its "session
+   * expired" belongs to that old session, not to the shopper's current one.
+   */
+  sentWithOldSession = false;
+
   constructor(code?: string, message?: string) {
     super(code, message);
     this.name = 'NetworkException';

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { ServerResponse } from 'node:http';
 import { ErrorConverter } from '../../src/data/remote/converter/error-converter';
 import { BaseNetworkApi } from '../../src/data/remote/data_sources/base/base-network-api';
+import { sessionHeader } from '../../src/data/repositories/session-header';
+import { Application } from '../../src/application';
 import { getIt } from '../../src/di/get-it';
 import { NetworkService } from '../../src/service/network-service';
 import { RecordingServer, type Answer } from './recording-server';
@@ -132,6 +134,26 @@ export function describeTransport(adapter: TransportAdapter): void {
       expect(error.code).toBe(code);
       if (typeof message === 'string') expect(error.message).toBe(message);
       else expect(error.message).toMatch(message);
+    });
+
+    it.each<[string, string | undefined, boolean]>([
+      ['still holds the session it was sent with', 'old', false],
+      ['has signed in again meanwhile', 'new', true],
+      ['has no session any more (an expiry dropped it)', undefined, true],
+    ])('a "session expired" answered while the shopper %s', async (_name, meanwhile, oldSession) => {
+      Application.tokenSession = 'old';
+      server.reply((_req, res: ServerResponse) => {
+        Application.tokenSession = meanwhile;
+        res
+          .writeHead(200, { 'content-type': 'application/json' })
+          .end(JSON.stringify({ status: 900, message: 'Session expired', is_error: true, data: null }));
+      });
+      try {
+        const error = await failureOf(api.getRequest('/v1/probe', { headers: sessionHeader() }));
+        expect([error.code, error.sentWithOldSession]).toEqual(['900', oldSession]);
+      } finally {
+        Application.tokenSession = undefined;
+      }
     });
 
     if (adapter === 'xhr') {

@@ -131,6 +131,19 @@ describe('one session expiry reported from several places', () => {
     expect(session).toMatchObject({ clears: 2, signIns: 2 });
   });
 
+  it('leaves the new session alone when a late answer for the ended one arrives after signing in again', async () => {
+    NetworkExceptionHandler.handleWithDialog(expired());
+    await flush();
+    session.leaveSignIn();
+    session.token = 'new-token';
+    await flush();
+    const late = expired();
+    late.sentWithOldSession = true;
+    NetworkExceptionHandler.handleWithDialog(late);
+    await flush();
+    expect(session).toMatchObject({ clears: 1, signIns: 1 });
+  });
+
   it('handles the expiry of a new session even while the old sign-in is still up', async () => {
     NetworkExceptionHandler.handleWithDialog(expired());
     await flush();

@@ -21,7 +21,8 @@ export class NetworkExceptionHandler {
     const code = error.code ?? '';
     if (code === ErrorCode.NOT_FOUND) return;
     if (code === ErrorCode.SESSION_EXPIRED) {
-      expireSession(error.message);
+      // A late answer for a session already ended must not end the one that followed it.
+      if (!error.sentWithOldSession) expireSession(error.message);
       return;
     }
     const toast = TOASTS.get(code);

@@ -6,6 +6,7 @@ import type { Headers, JsonMap, NetworkService, RequestBody } from '../../../../
 import type { QueryMap } from '../../../../service/query-string';
 import type { ErrorConverter } from '../../converter/error-converter';
 import { ApiResult } from '../../models/api-result';
+import { carriesOldSession } from '../../../repositories/session-header';
 
 /**
  * Base of every feature's API class: default JSON headers, the one HTTP
@@ -23,23 +24,28 @@ export abstract class BaseNetworkApi {
   ) {}
 
   getRequest(path: string, options: { headers?: Headers; query?: QueryMap } = {}): Promise<unknown> {
-    return this._run(() => this.networkService.get(this._headers(options.headers), path, options.query));
+    const headers = this._headers(options.headers);
+    return this._run(headers, () => this.networkService.get(headers, path, options.query));
   }
 
   postRequest(body: RequestBody, path: string, options: { headers?: Headers } = {}): Promise<unknown> {
-    return this._run(() => this.networkService.post(body, this._headers(options.headers), path), true);
+    const headers = this._headers(options.headers);
+    return this._run(headers, () => this.networkService.post(body, headers, path), true);
   }
 
   putRequest(path: string, options: { data?: JsonMap; headers?: Headers } = {}): Promise<unknown> {
-    return this._run(() => this.networkService.put(options.data, this._headers(options.headers), path));
+    const headers = this._headers(options.headers);
+    return this._run(headers, () => this.networkService.put(options.data, headers, path));
   }
 
   patchRequest(body: JsonMap, path: string, options: { headers?: Headers } = {}): Promise<unknown> {
-    return this._run(() => this.networkService.patch(body, this._headers(options.headers), path));
+    const all = this._headers(options.headers);
+    return this._run(all, () => this.networkService.patch(body, all, path));
   }
 
   deleteRequest(headers: Headers, path: string, options: { data?: JsonMap } = {}): Promise<unknown> {
-    return this._run(() => this.networkService.delete(options.data, this._headers(headers), path));
+    const all = this._headers(headers);
+    return this._run(all, () => this.networkService.delete(options.data, all, path));
   }
 
   /**
@@ -58,7 +64,11 @@ export abstract class BaseNetworkApi {
     return { ...BaseNetworkApi._defaultHeader, ...(headers ?? {}) };
   }
 
-  private async _run(send: () => Promise<AxiosResponse>, logFailure = false): Promise<unknown> {
+  private async _run(
+    headers: Headers,
+    send: () => Promise<AxiosResponse>,
+    logFailure = false,
+  ): Promise<unknown> {
     try {
       const response = await send();
       return unwrapEnvelope(response.data);
@@ -67,7 +77,10 @@ export abstract class BaseNetworkApi {
         Log.e(String(error));
         Log.e(error instanceof Error ? (error.stack ?? '') : '');
       }
-      throw this.errorConverter.handleException(error);
+      const exception = this.errorConverter.handleException(error);
+      // Read when the answer comes: a sign-in may have replaced the token while the request was out.
+      exception.sentWithOldSession = carriesOldSession(headers);
+      throw exception;
     }
   }
 }
