@@ -68,13 +68,19 @@ describe('ChangePhoneNumberViewModel', () => {
     expect(loadingDialogs.openCount).toBe(0);
   });
 
-  it('a failed check goes to the error handler, not to "already exist"', async () => {
+  it.each([
+    ['a refusal', '409', en.profile_page_phone_number_already_exist],
+    ['a refusal as "not found"', '404', en.profile_page_phone_number_already_exist],
+    ['a server failure', '500', 'We are sorry'],
+    ['a lost connection', '8', 'No Internet connection'],
+  ])('a check that fails with %s says so and sends no SMS', async (_case, code, shown) => {
     const { vm, auth } = create();
-    auth.checkAnswer = () => Promise.reject(new NetworkException('500', 'down'));
+    auth.checkAnswer = () => Promise.reject(new NetworkException(code, 'refused'));
     vm.submit('011222333', '012345678', 'password123');
     await flush();
     expect(auth.codeRequests).toEqual([]);
-    expect(popUp()).toContain('We are sorry');
+    expect(popUp()).toContain(shown);
+    expect(loadingDialogs.openCount).toBe(0);
   });
 
   it('a wrong code keeps the dialog; the right one changes the number once and fires one event', async () => {

@@ -16,6 +16,10 @@ export type PhoneVerifier = Pick<AuthUseCase, 'validationPhoneNumber' | 'request
 export type PhoneNumberChanger = Pick<ProfileUseCase, 'changePhoneNumber'>;
 
 const INVALID_PHONE_NUMBER = 'invalid-phone-number';
+
+/** An error answer of the backend to the request itself (4xx), not a time-out. */
+const isRefusal = (error: unknown): boolean =>
+  isNetworkException(error) && /^4\d\d$/.test(error.code ?? '') && error.code !== '408';
 const CODE_LENGTH = 6;
 
 /**
@@ -92,7 +96,9 @@ export class ChangePhoneNumberViewModel extends BaseViewModel {
       dialog.close();
       this._busy = false;
       this.status = StatusError(error);
-      NetworkExceptionHandler.handleWithDialog(error);
+      // The backend refuses a number it will not take; a failed connection or server is said as such.
+      if (isRefusal(error)) UIUtil.errorDialog(i18n.t('profile_page_phone_number_already_exist'));
+      else NetworkExceptionHandler.handleWithDialog(error);
       this.updateState();
       return;
     }
