@@ -109,6 +109,28 @@ describe('account screens', () => {
     await page.getByText('011223344').waitFor({ timeout: 10000 });
   });
 
+  it('a new number the server check refuses says it already exists, keeps the form and sends no code', async () => {
+    await openMe();
+    await openSetting('setting-change-phone');
+    const form = shownPage('ChangePhoneNumberPage');
+    await form.getByLabel('Current password').fill(PASSWORD);
+    await form.getByLabel('Current phone number').fill(PHONE);
+    await form.getByLabel('New phone number').fill('011223344');
+    await failNext(inject('backendUrl'), {
+      path: '/auth/v1/validation-phonenumber',
+      status: 409,
+      message: 'Phone number taken',
+    });
+    await form.getByLabel('New phone number').press('Enter');
+    await page
+      .getByTestId('easy-loading')
+      .getByText('This phone number is already registered')
+      .waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('otp-dialog').count()).toBe(0);
+    expect(await page.getByTestId('loading-dialog-barrier').count()).toBe(0);
+    expect(await form.getByLabel('New phone number').inputValue()).toBe('011223344');
+  });
+
   it('a changed password signs in', async () => {
     await openMe();
     await openSetting('setting-change-password');
