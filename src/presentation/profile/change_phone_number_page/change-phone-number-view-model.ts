@@ -16,11 +16,11 @@ export type PhoneVerifier = Pick<AuthUseCase, 'validationPhoneNumber' | 'request
 export type PhoneNumberChanger = Pick<ProfileUseCase, 'changePhoneNumber'>;
 
 const INVALID_PHONE_NUMBER = 'invalid-phone-number';
+const CODE_LENGTH = 6;
 
 /** An error answer of the backend to the request itself (4xx), not a time-out. */
 const isRefusal = (error: unknown): boolean =>
   isNetworkException(error) && /^4\d\d$/.test(error.code ?? '') && error.code !== '408';
-const CODE_LENGTH = 6;
 
 /**
  * The phone-number change: a server check of the new number, an SMS code
@@ -40,6 +40,7 @@ export class ChangePhoneNumberViewModel extends BaseViewModel {
 
   /** The number the SMS code behind `firebaseAuthToken` was sent to: the one a change with that token saves. */
   private _provenNumber = '';
+
   /** A server check, an SMS request or a change request is running. */
   private _busy = false;
   /** A code check, or the change it leads to, is running: only one at a time. */

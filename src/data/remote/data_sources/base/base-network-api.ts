@@ -39,8 +39,8 @@ export abstract class BaseNetworkApi {
   }
 
   patchRequest(body: JsonMap, path: string, options: { headers?: Headers } = {}): Promise<unknown> {
-    const all = this._headers(options.headers);
-    return this._run(all, () => this.networkService.patch(body, all, path));
+    const headers = this._headers(options.headers);
+    return this._run(headers, () => this.networkService.patch(body, headers, path));
   }
 
   deleteRequest(headers: Headers, path: string, options: { data?: JsonMap } = {}): Promise<unknown> {
