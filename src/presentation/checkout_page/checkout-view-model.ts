@@ -13,6 +13,7 @@ import { Loading, StatusError, Success } from '../base/status';
 import { linePrice, lineImage, lineProperties, UiCart } from '../main_page/cart/ui-cart';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
+import { placeOrder } from './order-in-flight';
 import {
   checkoutTotals,
   discountsOf,
@@ -136,7 +137,7 @@ export class CheckoutViewModel extends BaseViewModel {
     this.updateState();
     const dialog = UIUtil.loadingDialog();
     try {
-      await this._checkoutUseCase.checkoutItem(this.lines);
+      await placeOrder(this._checkoutUseCase.checkoutItem(this.lines));
       dialog.close();
       eventBus.fire(new HomePageEvent());
       UIUtil.successDialog();

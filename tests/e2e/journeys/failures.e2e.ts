@@ -142,6 +142,21 @@ describe('failure journeys', () => {
     expect(await loadingBarrier().count()).toBe(0);
   });
 
+  it('back while the order is on its way: once it is placed, the cart no longer holds the ordered lines', async () => {
+    const token = await signedIn();
+    await openCheckout();
+    const before = await cartLineCount(token);
+    await failNext(backendUrl(), { path: '/v1/checkouts', method: 'POST', delayMs: 3000 });
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await page.getByTestId('page-CheckoutPage').waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => cartLineCount(token), { timeout: 10000 }).toBe(before - 2);
+    const ordered = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]');
+    await expect.poll(() => ordered.count(), { timeout: 10000 }).toBe(0);
+    await page.locator('[data-testid="cart-group"]').first().waitFor();
+  });
+
   it('a session expiring during checkout opens sign-in once, and signing in again gives a working app', async () => {
     await signedIn();
     await openCheckout();
