@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
-import { resetBackend } from './support/dev-backend-control';
+import { failNext, resetBackend } from './support/dev-backend-control';
 import { signInFast } from './support/sign-in';
 
 let browser: Browser;
@@ -78,6 +78,27 @@ describe('cart page', () => {
       .poll(() => group.getByTestId('cart-line-price').allTextContents(), { timeout: 10000 })
       .toEqual(['$0.95', '$0.95']);
     await expect.poll(() => page.getByTestId('cart-subtotal').textContent()).toBe('$95.00');
+    await page.close();
+  });
+
+  it('a failed edit of the line that only took the new tier price leaves both lines at that price', async () => {
+    await resetBackend(inject('backendUrl'));
+    const page = await newPhonePage(browser);
+    await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl'), path: '/cart' });
+    const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
+    await group.waitFor({ timeout: 30000 });
+    await group.locator('.cart-card-header [role="checkbox"]').click();
+    await failNext(inject('backendUrl'), {
+      path: '/v1/carts/items/cart-seed-3',
+      method: 'PATCH',
+      status: 500,
+    });
+    await page.locator('[data-line-id="cart-seed-2"] input').fill('70');
+    await page.getByTestId('easy-loading').waitFor({ timeout: 10000 });
+    await expect
+      .poll(() => group.getByTestId('cart-line-price').allTextContents(), { timeout: 10000 })
+      .toEqual(['$0.95', '$0.95']);
+    expect(await page.getByTestId('cart-subtotal').textContent()).toBe('$95.00');
     await page.close();
   });
 });

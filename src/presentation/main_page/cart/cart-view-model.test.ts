@@ -195,6 +195,24 @@ describe('CartViewModel tier re-pricing', () => {
     expect(loadingDialogs.openCount).toBe(0);
   });
 
+  it('a line whose own edit only carried the new tier price keeps that price when the edit fails', async () => {
+    const ranges = tiers([1, 1.2], [100, 0.95]);
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 20, price: 1.2, ranges, variant: true },
+      { id: 'B', productId: 'p', quantity: 30, price: 1.2, ranges, variant: true },
+    ]);
+    for (const l of vm.lines) vm.appendSelectedItem(l, true);
+    cart.failEdit = (c) => (c.id === 'B' ? new NetworkException('500', 'boom') : undefined);
+    vm.updateQuantity(70, line(vm, 'A'));
+    await vm.whenEditsSettled();
+    expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([
+      ['A', 70, 0.95],
+      ['B', 30, 0.95],
+    ]);
+    expect(vm.getSubTotalPrice()).toBeCloseTo(95);
+    expect(vm.revisionOf(line(vm, 'B'))).toBe(0);
+  });
+
   it.each([
     ['both refused', [true, true], false, 2],
     ['the first answered, the second refused', [false, true], false, 5],

@@ -321,14 +321,16 @@ export class CartViewModel extends BaseViewModel {
       } catch (error) {
         dialog.close();
         Log.e(error);
-        if (edits.latestSeq === seq) {
+        // A line that only took a sibling's new tier price keeps it: that price follows the product's
+        // total, which the sibling's own edit has moved.
+        if (edits.latestSeq === seq && request.quantity !== saved.quantity) {
           const current = this.lines.find((l) => l.id === id) ?? line;
           restore(current, edits.confirmed);
           this._rebuildField(id);
           // The field is built anew with the quantity put back; what was typed into the old one goes with it.
           this._typed.delete(id);
-          edits.latestRefused = true;
         }
+        if (edits.latestSeq === seq) edits.latestRefused = true;
         this._refusals += 1;
         NetworkExceptionHandler.handleWithDialog(error);
       }
