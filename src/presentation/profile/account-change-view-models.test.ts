@@ -198,6 +198,15 @@ describe('ChangeProfileViewModel', () => {
     expect(vm.canSubmit).toBe(true);
   });
 
+  it('a load that fails after the page was left shows nothing', async () => {
+    const profiles = new FakeProfileUseCase();
+    profiles.getProfileCalls.failNext('500');
+    const vm = createViewModel(ChangeProfileViewModel, profiles, new FakeFileUseCase());
+    vm.dispose();
+    await flush();
+    expect(popUp()).toBeUndefined();
+  });
+
   it('after a failed load, a retry fills only the fields not typed in meanwhile', async () => {
     const profiles = new FakeProfileUseCase();
     profiles.getProfileCalls.failNext('500');

@@ -70,6 +70,8 @@ export class ChangeProfileViewModel extends BaseViewModel {
       this._fillForm(profile);
       this.status = Success;
     } catch (error) {
+      // Left before the profile came: the form it was for is gone, so is its failure.
+      if (this.disposed) return;
       this._handleError(error);
     }
     this.updateState();
