@@ -112,6 +112,22 @@ describe('sign-in page', () => {
     expect(await form.getByLabel('Password', { exact: true }).inputValue()).toBe('not-the-password');
   });
 
+  it('a number check answered after the back to sign-in sends the shopper nowhere', async () => {
+    await page.goto(`${inject('appUrl')}/auth`);
+    await step('sign_in')
+      .getByRole('button', { name: /have an account/ })
+      .click();
+    await failNext(inject('backendUrl'), { path: '/auth/v1/validation-phonenumber', delayMs: 2000 });
+    await step('sign_up').getByLabel('Phone number').fill('0977000444');
+    await step('sign_up').getByRole('button', { name: 'SIGN UP', exact: true }).click();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await step('sign_in').waitFor();
+    await page.waitForTimeout(3000);
+    expect(await step('otp').count()).toBe(0);
+    expect(await step('sign_in').isVisible()).toBe(true);
+  });
+
   it('registers a new number through the SMS code, the browser back stepping inside the page first', async () => {
     await page.goto(`${inject('appUrl')}/auth`);
     await step('sign_in')

@@ -169,6 +169,20 @@ describe('AuthViewModel registration', () => {
     expect(page.pops).toBe(1);
   });
 
+  it('a number check answered after a back to sign-in sends no SMS and opens no code step', async () => {
+    const { vm, flow, auth } = setUp();
+    flow.push('sign_up');
+    auth.gate.closed = true;
+    const running = vm.registerPhoneNumber(flow, '0977777777');
+    flow.pop();
+    auth.gate.release();
+    await running;
+    await settle();
+    expect(auth.codeRequests).toEqual([]);
+    expect(routes(flow)).toEqual(['sign_in']);
+    expect(vm.isBusy).toBe(false);
+  });
+
   it('refuses a registered number without sending an SMS', async () => {
     const { vm, flow, auth } = setUp();
     await vm.registerPhoneNumber(flow, '012345678');

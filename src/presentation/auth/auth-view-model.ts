@@ -160,6 +160,7 @@ export class AuthViewModel extends BaseViewModel {
 
   async validatePhoneNumberFromServer(context: AuthFlowNavigator, number: string): Promise<void> {
     if (this._busy) return;
+    const asked = context.current();
     this._busy = true;
     this.status = Loading;
     this.updateState();
@@ -176,6 +177,12 @@ export class AuthViewModel extends BaseViewModel {
       return;
     }
     this._busy = false;
+    // Left by a back while the check ran: its answer starts nothing on the step now shown.
+    if (context.current() !== asked) {
+      this.status = Success;
+      this.updateState();
+      return;
+    }
     if (this.isForgetPassword !== (registered === true)) {
       this.status = StatusError(registered);
       if (this.isForgetPassword) this.forgetPasswordErrorMessage = "Your Phone Number doesn't exist";
@@ -195,6 +202,7 @@ export class AuthViewModel extends BaseViewModel {
     resendToken: number | undefined,
   ): Promise<void> {
     if (this._busy) return;
+    const asked = context.current();
     this._busy = true;
     this.status = Loading;
     this.updateState();
@@ -212,7 +220,8 @@ export class AuthViewModel extends BaseViewModel {
           this.resendToken = newResendToken;
           this.status = Success;
           this.updateState();
-          if (context.current() !== 'otp') context.push('otp');
+          // A resend stays on the code step; a step left meanwhile is not taken back to.
+          if (asked !== 'otp' && context.current() === asked) context.push('otp');
         },
         (error) => {
           this._busy = false;
