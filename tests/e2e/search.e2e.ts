@@ -85,6 +85,8 @@ describe('search screens', () => {
     await field.press('Enter');
     await cards(page, 'search-grid-TAOBAO').first().waitFor();
     expect(searches.every((u) => u.searchParams.get('searchText') === 'dress')).toBe(true);
+    // The 1688 tab is not turned to yet: its grid waits.
+    expect(searches.some((u) => u.searchParams.get('mallType') === 'Alibaba1688')).toBe(false);
 
     const pill = search.getByRole('button', { name: 'Price' });
     await pill.click();

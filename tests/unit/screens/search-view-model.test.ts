@@ -66,6 +66,7 @@ describe('SearchViewModel', () => {
   it('uploads a photo once, without the session header, for both grids and every page', async () => {
     const { vm, search, files } = setUp({ imagePath: 'blob:photo', searchMode: SearchMode.IMAGE });
     vm.taobaoPaging.ensureFirstPage();
+    vm.alibabaPaging.setShown(true);
     vm.alibabaPaging.ensureFirstPage();
     await flush();
     vm.taobaoPaging.notifyItemVisible(0);
@@ -82,6 +83,7 @@ describe('SearchViewModel', () => {
     const { vm, search, files } = setUp({ imagePath: 'blob:photo', searchMode: SearchMode.IMAGE });
     files.failNext('500');
     vm.taobaoPaging.ensureFirstPage();
+    vm.alibabaPaging.setShown(true);
     vm.alibabaPaging.ensureFirstPage();
     await flush();
     expect(files.uploads).toHaveLength(1);
@@ -122,12 +124,15 @@ describe('SearchViewModel', () => {
     expect(vm.searchMode).toBe(SearchMode.CATEGORY_CN_NAME);
   });
 
-  it('a keyword search saves the term, drops category and photo, and reloads both grids', async () => {
+  it('a keyword search saves the term, drops category and photo, and reloads both grids, 1688 once turned to', async () => {
     const { vm, search } = setUp({ ...everything, searchMode: SearchMode.CATEGORY_CN_NAME });
     vm.taobaoPaging.ensureFirstPage();
     await flush();
     vm.search('  lamp ');
     expect(vm.status.kind).toBe('Loading');
+    await flush();
+    expect(search.requests.map((r) => r.mallType)).toEqual(['Taobao', 'Taobao']);
+    vm.alibabaPaging.setShown(true);
     await flush();
     expect(search.savedTerms).toEqual(['lamp']);
     expect(vm.searchMode).toBe(SearchMode.KEY_WORD);
@@ -222,6 +227,7 @@ describe('SearchViewModel', () => {
   it('a failure of the 1688 grid stays on it; its tile asks for its own next page', async () => {
     const { vm, search } = setUp({ searchKeyword: 'cup', searchMode: SearchMode.KEY_WORD });
     vm.taobaoPaging.ensureFirstPage();
+    vm.alibabaPaging.setShown(true);
     vm.alibabaPaging.ensureFirstPage();
     await flush();
     search.failNext('500');

@@ -49,6 +49,8 @@ export class SearchViewModel extends BaseViewModel {
     this.searchName = args.searchName;
     this.imagePath = args.imagePath;
     this.searchMode = args.searchMode;
+    // The Taobao tab is the one shown first; the 1688 grid asks for its pages once turned to.
+    this.alibabaPaging.setShown(false);
   }
 
   override onInitialize(): void {
