@@ -82,6 +82,17 @@ describe('AuthViewModel sign-in', () => {
     expect([page.pops, page.roots]).toEqual([0, 1]);
   });
 
+  it('a session the device cannot keep is a failed sign-in: said on the form, no page closed, not signed in', async () => {
+    const { vm, flow, auth, page } = setUp();
+    auth.tokenStoreFails = true;
+    await vm.loginPhone(flow, '012345678', 'password123');
+    expect(vm.loginErrorMessage).toBe('Could not keep you signed in on this device. Please try again.');
+    expect(vm.status.kind).toBe('Error');
+    expect(Application.tokenSession).toBeUndefined();
+    expect(page.pops + page.roots).toBe(0);
+    expect(vm.isBusy).toBe(false);
+  });
+
   it("shows the server's message after a failure, and a later empty password replaces it", async () => {
     const { vm, flow, auth, page } = setUp();
     auth.loginAnswer = () =>

@@ -36,6 +36,8 @@ export function appPageContext(key: string | null): AuthPageContext {
   };
 }
 
+const SESSION_NOT_KEPT = 'Could not keep you signed in on this device. Please try again.';
+
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : 'Something went wrong';
 
@@ -112,7 +114,11 @@ export class AuthViewModel extends BaseViewModel {
     await this.appUseCase.setUser();
     const token = user.sessionToken ?? '';
     Application.tokenSession = token;
-    await this.authUseCase.setSessionToken(token);
+    if (!(await this.authUseCase.setSessionToken(token))) {
+      // Not kept on the device, the shopper would read as signed out everywhere: said as a failed call.
+      Application.tokenSession = undefined;
+      throw new Error(SESSION_NOT_KEPT);
+    }
     // Left by a back while the sign-in ran: the page now on top is not this one to close.
     if (this.disposed || !this.pageContext.isOnTop()) return;
     if (this.pageContext.canPop()) this.pageContext.pop();

@@ -45,6 +45,8 @@ export class FakeAuthRepository implements AuthRepository {
   readonly resets: Array<{ firebaseAuthToken: string; password: string }> = [];
   storedToken: string | undefined;
   readonly gate = new Gate();
+  /** The protected store refuses to keep the session token. */
+  tokenStoreFails = false;
 
   loginAnswer: Answer<UserModel> = async () => ({ sessionToken: 'session-1' });
   createAnswer: Answer<UserModel> = async () => ({ sessionToken: 'session-new' });
@@ -111,6 +113,7 @@ export class FakeAuthRepository implements AuthRepository {
   }
 
   async setSessionToken(token: string): Promise<boolean> {
+    if (this.tokenStoreFails) return false;
     this.storedToken = token;
     return true;
   }
