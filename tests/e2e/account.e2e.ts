@@ -47,6 +47,17 @@ async function openSetting(row: string): Promise<void> {
   await page.getByTestId(row).click();
 }
 
+/** The phone-change form of the second account, filled with `newNumber`, not yet sent. */
+async function phoneChangeFilled(newNumber: string) {
+  await openMe();
+  await openSetting('setting-change-phone');
+  const form = shownPage('ChangePhoneNumberPage');
+  await form.getByLabel('Current password').fill(PASSWORD);
+  await form.getByLabel('Current phone number').fill(PHONE);
+  await form.getByLabel('New phone number').fill(newNumber);
+  return form;
+}
+
 describe('account screens', () => {
   it('Me shows the profile and the balance, and switches to Khmer', async () => {
     await openMe('012345678');
@@ -93,12 +104,7 @@ describe('account screens', () => {
   });
 
   it('changes the phone number through the SMS code', async () => {
-    await openMe();
-    await openSetting('setting-change-phone');
-    const form = shownPage('ChangePhoneNumberPage');
-    await form.getByLabel('Current password').fill(PASSWORD);
-    await form.getByLabel('Current phone number').fill(PHONE);
-    await form.getByLabel('New phone number').fill('011223344');
+    const form = await phoneChangeFilled('011223344');
     // Sent from the keyboard: the code typed next goes into the dialog, not the number behind it.
     await form.getByLabel('New phone number').press('Enter');
     const dialog = page.getByTestId('otp-dialog');
@@ -110,12 +116,7 @@ describe('account screens', () => {
   });
 
   it('a new number the server check refuses says it already exists, keeps the form and sends no code', async () => {
-    await openMe();
-    await openSetting('setting-change-phone');
-    const form = shownPage('ChangePhoneNumberPage');
-    await form.getByLabel('Current password').fill(PASSWORD);
-    await form.getByLabel('Current phone number').fill(PHONE);
-    await form.getByLabel('New phone number').fill('011223344');
+    const form = await phoneChangeFilled('011223344');
     await failNext(inject('backendUrl'), {
       path: '/auth/v1/validation-phonenumber',
       status: 409,

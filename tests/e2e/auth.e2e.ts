@@ -20,6 +20,28 @@ beforeEach(async () => {
 const authPage = () => page.getByTestId('page-AuthPage');
 const step = (name: string) => authPage().locator(`[data-step="${name}"]:not([hidden])`);
 
+/** Opens Home's first product and, signed out, its cart button: sign-in opens above the product. */
+async function signInOverProduct() {
+  await page.goto(inject('appUrl'));
+  const card = page.getByTestId('category-page-all').locator('.product-card').first();
+  await card.waitFor({ timeout: 30000 });
+  await card.click();
+  const product = page.getByTestId('page-ProductDetailPage');
+  await product.getByTestId('product-title').waitFor({ timeout: 15000 });
+  await product.getByTestId('product-cart').click();
+  await authPage().waitFor({ timeout: 30000 });
+  return product;
+}
+
+/** Sends the seeded account's sign-in, then taps the page's back arrow at once. */
+async function signInThenBack(): Promise<void> {
+  const form = step('sign_in');
+  await form.getByLabel('Phone number').fill(SEEDED_PHONE);
+  await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
+  await form.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await authPage().getByRole('button', { name: 'Back' }).first().click();
+}
+
 describe('sign-in page', () => {
   it('signs in with the seeded account and returns to the page that sent the user', async () => {
     const lines = consoleLines(page);
@@ -41,21 +63,9 @@ describe('sign-in page', () => {
   });
 
   it('left by its back arrow while a slow sign-in runs, closes no other page when it ends', async () => {
-    await page.goto(inject('appUrl'));
-    const card = page.getByTestId('category-page-all').locator('.product-card').first();
-    await card.waitFor({ timeout: 30000 });
-    await card.click();
-    const product = page.getByTestId('page-ProductDetailPage');
-    await product.getByTestId('product-title').waitFor({ timeout: 15000 });
-    // Signed out, the cart button sends the shopper to sign-in above the product.
-    await product.getByTestId('product-cart').click();
-    await authPage().waitFor({ timeout: 30000 });
+    const product = await signInOverProduct();
     await failNext(inject('backendUrl'), { path: '/auth/v1/login-with-phone', delayMs: 2000 });
-    const form = step('sign_in');
-    await form.getByLabel('Phone number').fill(SEEDED_PHONE);
-    await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
-    await form.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-    await authPage().getByRole('button', { name: 'Back' }).first().click();
+    await signInThenBack();
     await authPage().waitFor({ state: 'detached', timeout: 10000 });
     // The sign-in ends (and is kept) after the page it ran on has gone.
     await expect
@@ -69,14 +79,7 @@ describe('sign-in page', () => {
   });
 
   it('left by its back arrow just before the sign-in answers, closes no other page as it slides away', async () => {
-    await page.goto(inject('appUrl'));
-    const card = page.getByTestId('category-page-all').locator('.product-card').first();
-    await card.waitFor({ timeout: 30000 });
-    await card.click();
-    const product = page.getByTestId('page-ProductDetailPage');
-    await product.getByTestId('product-title').waitFor({ timeout: 15000 });
-    await product.getByTestId('product-cart').click();
-    await authPage().waitFor({ timeout: 30000 });
+    const product = await signInOverProduct();
     // The answer is held until the back tap, so it lands while the page is still on its way out.
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -84,11 +87,7 @@ describe('sign-in page', () => {
       await held;
       await route.continue();
     });
-    const form = step('sign_in');
-    await form.getByLabel('Phone number').fill(SEEDED_PHONE);
-    await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
-    await form.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-    await authPage().getByRole('button', { name: 'Back' }).first().click();
+    await signInThenBack();
     answer();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_token_session')), {

@@ -121,13 +121,19 @@ describe('ChangePhoneNumberViewModel', () => {
     expect(vm.otpCode).toBe('');
   });
 
+  /** 011222333 proven by its SMS code, then the change refused for a wrong password. */
+  async function provenThenRefused() {
+    const made = create();
+    made.vm.submit('011222333', '012345678', 'wrong');
+    await flush();
+    made.profiles.changePhoneCalls.failNext('400', 'The password is incorrect');
+    made.vm.onTextChanged('123456');
+    await flush();
+    return made;
+  }
+
   it('after a refused change a corrected password goes again without a new code', async () => {
-    const { vm, auth, profiles } = create();
-    vm.submit('011222333', '012345678', 'wrong');
-    await flush();
-    profiles.changePhoneCalls.failNext('400', 'The password is incorrect');
-    vm.onTextChanged('123456');
-    await flush();
+    const { vm, auth, profiles } = await provenThenRefused();
     expect(popUp()).toBe('The password is incorrect');
     expect(router().pops).toBe(0);
     vm.submit('011222333', '012345678', 'password123');
@@ -138,12 +144,7 @@ describe('ChangePhoneNumberViewModel', () => {
   });
 
   it('after a refused change, another number whose code never came goes through its own code, not the first token', async () => {
-    const { vm, auth, profiles } = create();
-    vm.submit('011222333', '012345678', 'wrong');
-    await flush();
-    profiles.changePhoneCalls.failNext('400', 'The password is incorrect');
-    vm.onTextChanged('123456');
-    await flush();
+    const { vm, auth, profiles } = await provenThenRefused();
     // A second number: its code dialog is closed unanswered.
     vm.submit('099888777', '012345678', 'password123');
     await flush();
