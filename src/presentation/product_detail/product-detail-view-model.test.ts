@@ -279,6 +279,21 @@ describe('Alibaba 1688 selection', () => {
     expect(vm.isComplete).toBe(complete);
     expect(lines(vm)).toEqual(expected);
   });
+
+  it.each([
+    ['lower-case "taobao"', 'taobao'],
+    ['no provider', undefined],
+  ])(
+    '"Default" row of a product with %s: an emptied field turns the button off, a quantity back on',
+    async (_name, providerType) => {
+      const { vm, cart } = await load({ ...alibabaDefault([]), providerType });
+      vm.setQuantity1688(0);
+      await vm.saveToCart(fakeSheet());
+      expect([vm.isComplete, cart.saved.length]).toEqual([false, 0]);
+      vm.setQuantity1688(3);
+      expect([vm.isComplete, lines(vm)]).toEqual([true, [[undefined, 3, 7]]]);
+    },
+  );
 });
 
 describe('saving to the cart', () => {

@@ -212,7 +212,13 @@ export class ProductDetailViewModel extends BaseViewModel {
   }
 
   checkCompletedConfigFor1688(): void {
-    if (this.product?.providerType !== ALIBABA_1688) return;
+    // Other products in this sheet (no known provider) keep their load-time
+    // rule, but an emptied "Default" row must not leave the button on.
+    if (this.product?.providerType !== ALIBABA_1688) {
+      this._setCompleteAsLoaded();
+      this.updateState();
+      return;
+    }
     const reached =
       this.minQuantityRange === undefined || this.quantity >= (this.minQuantityRange.minQuantity ?? 0);
     this.isComplete = reached && this._sendable();
@@ -320,7 +326,7 @@ export class ProductDetailViewModel extends BaseViewModel {
 
   /** Opens checkout with the selection's lines; a second tap while one runs is ignored. */
   async handleBuyNow(sheet: SheetContext): Promise<void> {
-    if (this._buying) return;
+    if (this._buying || !this._sendable()) return;
     this._buying = true;
     try {
       await sheet.close();
@@ -343,11 +349,13 @@ export class ProductDetailViewModel extends BaseViewModel {
       void Application.router.navigateTo(Routers.auth);
       return;
     }
+    const carts = this._getCarts();
+    if (carts.length === 0) return;
     this._saving = true;
     const dialog = UIUtil.loadingDialog();
     try {
       Application.tokenSession = this._authUseCase.getSessionToken();
-      await this._cartUseCase.saveBatchCart(this._getCarts());
+      await this._cartUseCase.saveBatchCart(carts);
       dialog.close();
       this.reset();
       UIUtil.successDialog();
