@@ -53,3 +53,30 @@ describe('checkout page', () => {
     await page.close();
   });
 });
+
+describe('an order placed from a cart page opened over the Cart tab', () => {
+  it('leaves the tab without the ordered lines, so they cannot be ordered twice', async () => {
+    await resetBackend(inject('backendUrl'));
+    const page = await newPhonePage(browser);
+    await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl'), path: '/' });
+    await page.getByTestId('tab-cart').click();
+    const ordered = '[data-testid="cart-group"][data-product-id="tb-1001"]';
+    const tabCart = page.getByTestId('page-CartPage').first();
+    await tabCart.locator(ordered).first().waitFor({ timeout: 30000 });
+    // The line's product, then that product's own cart button: a second cart page.
+    await tabCart.locator(`${ordered} .cart-row-image`).first().click();
+    await page.getByTestId('product-cart').click();
+    const routeCart = page.locator('[data-testid="page-CartPage"]:has(.cart-back)');
+    await routeCart.locator(ordered).first().waitFor({ timeout: 15000 });
+    await routeCart.locator(`${ordered} .cart-card-header [role="checkbox"]`).first().click();
+    await routeCart.getByRole('button', { name: 'Checkout' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await page.getByTestId('page-CheckoutPage').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 10000 });
+    const shown = page.getByTestId('page-CartPage');
+    await expect.poll(() => shown.count(), { timeout: 10000 }).toBe(1);
+    await shown.getByTestId('cart-group').first().waitFor({ timeout: 15000 });
+    expect(await shown.locator(ordered).count()).toBe(0);
+    await page.close();
+  });
+});

@@ -10,6 +10,7 @@ import { createViewModel } from '../base/base-view-model';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
 import { CheckoutViewModel } from './checkout-view-model';
+import { OrderPlacedEvent } from './order-placed-event';
 import { flush, fakeRouterPerTest } from '../../../tests/support/view-model-setup';
 
 const router = fakeRouterPerTest();
@@ -48,15 +49,18 @@ describe('CheckoutViewModel', () => {
     expect([vm.getInsuranceCount(), vm.isAllInsuranceCheck()]).toEqual([1, false]);
   });
 
-  it('a placed order fires one HomePageEvent, shows success and returns to the first route', async () => {
+  it('a placed order fires one HomePageEvent and one OrderPlacedEvent, shows success and returns to the first route', async () => {
     const { vm, sent } = setUp([line('a', 'p', true)]);
     await flush();
-    let events = 0;
-    const off = eventBus.on(HomePageEvent, () => events++);
+    const events: string[] = [];
+    const offs = [
+      eventBus.on(HomePageEvent, () => events.push('badges')),
+      eventBus.on(OrderPlacedEvent, () => events.push('order')),
+    ];
     await vm.checkOut();
-    off();
+    offs.forEach((off) => off());
     expect(sent).toHaveLength(1);
-    expect(events).toBe(1);
+    expect(events).toEqual(['badges', 'order']);
     expect(EasyLoading.instance.current?.status).toBe('Done');
     expect(router().navigations.map((n) => [n.name, n.options.clearStack])).toEqual([[Routers.root, true]]);
     expect(loadingDialogs.openCount).toBe(0);

@@ -14,6 +14,7 @@ import { linePrice, lineImage, lineProperties, UiCart } from '../main_page/cart/
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
 import { placeOrder } from './order-in-flight';
+import { OrderPlacedEvent } from './order-placed-event';
 import {
   checkoutTotals,
   discountsOf,
@@ -140,6 +141,7 @@ export class CheckoutViewModel extends BaseViewModel {
       await placeOrder(this._checkoutUseCase.checkoutItem(this.lines));
       dialog.close();
       eventBus.fire(new HomePageEvent());
+      eventBus.fire(new OrderPlacedEvent());
       UIUtil.successDialog();
       void Application.router.navigateTo(Routers.root, { clearStack: true });
     } catch (error) {

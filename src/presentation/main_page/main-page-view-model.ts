@@ -7,6 +7,7 @@ import { FirebaseNotification } from '../../service/firebase-notification';
 import { PrefKeys, SpUtil } from '../../service/sp-util';
 import { firstPageDrawn } from '../../util/first-page-drawn';
 import { BaseViewModel } from '../base/base-view-model';
+import { OrderPlacedEvent } from '../checkout_page/order-placed-event';
 import { Routers } from '../router/routers';
 import { HomePageEvent } from './home/home-page-event';
 import type { TabPager } from './tab-pager';
@@ -40,6 +41,8 @@ export class MainPageViewModel extends BaseViewModel {
   selectedIndex = HOME_TAB;
   notificationBadge = 0;
   cartBadge = 0;
+  /** Counts placed orders: the Cart tab is built anew after each, as on a visit. */
+  cartBuilds = 0;
   /** Counts badge reads: only the latest one's answer is shown. */
   private _reads = 0;
   private _registering: Promise<void> | undefined;
@@ -59,6 +62,10 @@ export class MainPageViewModel extends BaseViewModel {
     Application.tokenSession = this.authUseCase.getSessionToken();
     void this.fetchUnseen();
     this.listenTo(HomePageEvent, () => void this.fetchUnseen());
+    this.listenTo(OrderPlacedEvent, () => {
+      this.cartBuilds++;
+      this.updateState();
+    });
   }
 
   /** Cart and Me need a session: a signed-out tap opens sign-in and the shown tab stays. */

@@ -21,6 +21,9 @@ import { FakeProductListUseCase } from '../../../tests/support/fakes/fake-produc
 import { FakeSettingUseCase } from '../../../tests/support/fakes/fake-setting-use-case';
 import { FakeRouter } from '../../../tests/support/fakes/fake-router';
 import { WithI18n } from '../../../tests/support/widget-test-i18n';
+import { eventBus } from '../../util/event-bus';
+import { OrderPlacedEvent } from '../checkout_page/order-placed-event';
+import { HomePageEvent } from './home/home-page-event';
 import { MainPage } from './main-page';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -81,6 +84,23 @@ it('Cart is built anew on each visit while Home, once loaded, stays mounted', as
   expect(await screen.findByTestId('page-CartPage')).not.toBe(firstCart);
   expect(categories.reads).toBe(1);
   // As long as the chunk's own wait, or the run's default cuts it short.
+}, 20_000);
+
+it('a placed order builds the shown Cart tab anew, so it reads the cart again', async () => {
+  let reads = 0;
+  getIt.registerFactory(CartUseCase, () => {
+    reads++;
+    return new FakeCartListUseCase([]) as unknown as CartUseCase;
+  });
+  shell();
+  await settle();
+  act(() => screen.getByTestId('tab-cart').click());
+  const before = await screen.findByTestId('page-CartPage', {}, { timeout: 15000 });
+  await act(async () => eventBus.fire(new HomePageEvent()));
+  expect(screen.getByTestId('page-CartPage')).toBe(before);
+  await act(async () => eventBus.fire(new OrderPlacedEvent()));
+  expect(await screen.findByTestId('page-CartPage')).not.toBe(before);
+  expect(reads).toBe(2);
 }, 20_000);
 
 it('a home page whose tabs failed to load is built again, with a new load, on the next visit', async () => {

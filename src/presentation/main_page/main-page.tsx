@@ -54,7 +54,8 @@ export function MainPage() {
   );
   const page = useSyncExternalStore(tabPager.subscribe, () => tabPager.page);
   const pageRef = useRef<HTMLDivElement>(null);
-  // Cart and Me are built anew on every visit; the count keys each visit.
+  // Cart and Me are built anew on every visit, the cart also after an order;
+  // the counts key each build.
   const [visits, setVisits] = useState(0);
   const [homeHoldsPages, setHomeHoldsPages] = useState(false);
 
@@ -84,7 +85,7 @@ export function MainPage() {
             </div>
           )}
           {page === CART_TAB && (
-            <div className="main-tab" key={`cart-${visits}`}>
+            <div className="main-tab" key={`cart-${visits}-${model.cartBuilds}`}>
               <EmbeddedScreens>
                 <Suspense fallback={null}>
                   <CartPage />
