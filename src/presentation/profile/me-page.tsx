@@ -1,4 +1,5 @@
 import type { RefresherEventDetail } from '@ionic/react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../application';
 import { getIt } from '../../di/get-it';
@@ -61,8 +62,16 @@ function AppBar({ notificationBadge }: { notificationBadge: number }) {
   const switchLanguage = () => {
     setLocale(english ? 'km-KH' : 'en-US').catch((error: unknown) => void reportError(error));
   };
+  // A double tap opens the list once; its return must re-read the badges once too.
+  const notificationsOpen = useRef(false);
   const openNotifications = async () => {
-    await Application.router.navigateTo(Routers.notifications);
+    if (notificationsOpen.current) return;
+    notificationsOpen.current = true;
+    try {
+      await Application.router.navigateTo(Routers.notifications);
+    } finally {
+      notificationsOpen.current = false;
+    }
     eventBus.fire(new HomePageEvent());
   };
   return (
