@@ -213,6 +213,29 @@ describe('CartViewModel tier re-pricing', () => {
     expect(vm.revisionOf(line(vm, 'B'))).toBe(0);
   });
 
+  it('a refused quantity is put back when a sibling’s edit re-sent it before the refusal came', async () => {
+    const ranges = tiers([1, 1.2], [100, 0.95]);
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 20, price: 1.2, ranges, variant: true },
+      { id: 'B', productId: 'p', quantity: 30, price: 1.2, ranges, variant: true },
+    ]);
+    for (const l of vm.lines) vm.appendSelectedItem(l, true);
+    cart.holdEdits = true;
+    cart.failEdit = (c) => (c.id === 'A' ? new NetworkException('400', 'Only 5000 left') : undefined);
+    vm.updateQuantity(6000, line(vm, 'A'));
+    // B's own edit also sends A again, still at 6000, to carry the tier price.
+    vm.updateQuantity(40, line(vm, 'B'));
+    cart.releaseEdits();
+    await vm.whenEditsSettled();
+    expect(vm.lines.map((l) => [l.id, l.quantity])).toEqual([
+      ['A', 20],
+      ['B', 40],
+    ]);
+    expect(cart.server.map((l) => l.quantity)).toEqual([20, 40]);
+    expect(vm.revisionOf(line(vm, 'A'))).toBeGreaterThan(0);
+    expect((await vm.prepareCheckout())?.map((c) => c.quantity)).toEqual([20, 40]);
+  });
+
   it.each([
     ['both refused', [true, true], false, 2],
     ['the first answered, the second refused', [false, true], false, 5],

@@ -322,8 +322,9 @@ export class CartViewModel extends BaseViewModel {
         dialog.close();
         Log.e(error);
         // A line that only took a sibling's new tier price keeps it: that price follows the product's
-        // total, which the sibling's own edit has moved.
-        if (edits.latestSeq === seq && request.quantity !== saved.quantity) {
+        // total, which the sibling's own edit has moved. A quantity the server does not hold is put
+        // back, even when a sibling's edit was the last to send it.
+        if (edits.latestSeq === seq && request.quantity !== edits.confirmed.quantity) {
           const current = this.lines.find((l) => l.id === id) ?? line;
           restore(current, edits.confirmed);
           this._rebuildField(id);
