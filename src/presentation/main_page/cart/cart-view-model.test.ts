@@ -337,6 +337,21 @@ describe('CartViewModel deletion', () => {
     expect(cart.offsets).toEqual([0]);
   });
 
+  it('a quantity whose field reports it after its line was deleted is not sent', async () => {
+    const ranges = tiers([1, 1.2], [100, 0.95]);
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 20, price: 1.2, ranges, variant: true },
+      { id: 'B', productId: 'p', quantity: 30, price: 1.2, ranges, variant: true },
+    ]);
+    const deleted = line(vm, 'B');
+    vm.typeQuantity(deleted, 70);
+    await vm.deleteItemByIds(['B']);
+    vm.updateQuantity(70, deleted);
+    await vm.whenEditsSettled();
+    expect(cart.edits).toEqual([]);
+    expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([['A', 20, 1.2]]);
+  });
+
   it('with nothing selected deleteItems sends nothing', async () => {
     const { vm, cart } = await open(manyLines(3));
     await vm.deleteItems();

@@ -267,8 +267,9 @@ export class CartViewModel extends BaseViewModel {
     if (fieldRevision !== undefined && fieldRevision !== this.revisionOf(edited)) return;
     if (edited.id !== undefined) this._typed.delete(edited.id);
     if (quantity === undefined || !Number.isInteger(quantity) || quantity <= 0) return;
-    const line = this._loaded(edited) ?? edited;
-    if (quantity === line.quantity) return;
+    // A line deleted meanwhile (its field's pause ran out after the delete) is not sent.
+    const line = this._loaded(edited);
+    if (line === undefined || quantity === line.quantity) return;
     const product = this.lines.filter((l) => sameProduct(l, line));
     const total = quantity - (line.quantity ?? 0) + product.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
     const price = quantityTierPrice(line.product?.quantityRanges, total);
