@@ -352,6 +352,24 @@ describe('CartViewModel deletion', () => {
     expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([['A', 20, 1.2]]);
   });
 
+  it.each([
+    ['falls below the tier: priced up and sent', 70, [['A', 1.2]], 1.2],
+    ['still reaches the tier: nothing sent', 120, [], 0.95],
+  ])('a product whose sibling was deleted and whose total %s', async (_, kept, sent, price) => {
+    const ranges = tiers([1, 1.2], [100, 0.95]);
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: kept, price: 0.95, ranges, variant: true },
+      { id: 'B', productId: 'p', quantity: 30, price: 0.95, ranges, variant: true },
+      { id: 'C', productId: 'q', quantity: 1, price: 2 },
+    ]);
+    for (const l of vm.lines) vm.appendSelectedItem(l, true);
+    await vm.deleteItemByIds(['B']);
+    await vm.whenEditsSettled();
+    expect(cart.edits.map((e) => [e.id, e.product?.salePrice])).toEqual(sent);
+    expect(linePrice(line(vm, 'A'))).toBe(price);
+    expect(vm.getSubTotalPrice()).toBeCloseTo(kept * price + 2);
+  });
+
   it('with nothing selected deleteItems sends nothing', async () => {
     const { vm, cart } = await open(manyLines(3));
     await vm.deleteItems();

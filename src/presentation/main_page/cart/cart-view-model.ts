@@ -60,6 +60,14 @@ interface LineEdits {
 
 const sameProduct = (a: Cart, b: Cart) => (a.product?.id ?? '') === (b.product?.id ?? '');
 
+/** A line at its product's tier price: the product's and its chosen variant's. */
+function setTierPrice(line: Cart, price: number): void {
+  if (line.product === undefined) return;
+  line.product.salePrice = price;
+  const item = line.product.selectConfiguredItemList?.[0];
+  if (item !== undefined) item.salePrice = price;
+}
+
 /** The cart: its lines page by page, grouped by product, with selection, re-pricing and deletion. */
 export class CartViewModel extends BaseViewModel {
   /** Every loaded line, in load order. */
@@ -276,11 +284,7 @@ export class CartViewModel extends BaseViewModel {
     for (const l of product) {
       const saved = snapshotOf(l);
       if (l === line) l.quantity = quantity;
-      if (price !== undefined && l.product !== undefined) {
-        l.product.salePrice = price;
-        const item = l.product.selectConfiguredItemList?.[0];
-        if (item !== undefined) item.salePrice = price;
-      }
+      if (price !== undefined) setTierPrice(l, price);
       this._editCart(l, saved);
     }
     this.updateList();
@@ -393,7 +397,9 @@ export class CartViewModel extends BaseViewModel {
         void this.pagingController.refresh();
       } else {
         this.totalItem = Math.max(0, this.totalItem - (this.lines.length - kept.length));
+        const removed = this.lines.filter((line) => !kept.includes(line));
         this.lines = kept;
+        for (const line of removed) this._repriceProduct(line);
         this.updateList();
       }
       this.status = Success;
@@ -413,6 +419,25 @@ export class CartViewModel extends BaseViewModel {
 
   private _rebuildField(id: string): void {
     this._revisions.set(id, (this._revisions.get(id) ?? 0) + 1);
+  }
+
+  /**
+   * After lines of a product left the cart, the ones that stay are priced at
+   * the tier their smaller total reaches, and each whose price moved is sent,
+   * as an edit of a sibling would send it.
+   */
+  private _repriceProduct(of: Cart): void {
+    const product = this.lines.filter((l) => sameProduct(l, of));
+    if (product.length === 0) return;
+    const total = product.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
+    const price = quantityTierPrice(of.product?.quantityRanges, total);
+    if (price === undefined) return;
+    for (const l of product) {
+      if (linePrice(l) === price) continue;
+      const saved = snapshotOf(l);
+      setTierPrice(l, price);
+      this._editCart(l, saved);
+    }
   }
 
   private _loaded(line: Cart): Cart | undefined {
