@@ -29,3 +29,15 @@ it('never runs the action inside run itself', () => {
   vi.advanceTimersByTime(0);
   expect(action).toHaveBeenCalledTimes(1);
 });
+
+it('flush runs a waiting action at once and only once; with none waiting it does nothing', () => {
+  const debouncer = new Debouncer(1000);
+  const action = vi.fn();
+  debouncer.flush();
+  debouncer.run(action);
+  debouncer.flush();
+  expect(action).toHaveBeenCalledTimes(1);
+  vi.advanceTimersByTime(5000);
+  debouncer.flush();
+  expect(action).toHaveBeenCalledTimes(1);
+});

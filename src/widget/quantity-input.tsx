@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenUtil } from '../presentation/style/screen-util';
 import { Debouncer } from '../util/debouncer';
@@ -59,6 +59,11 @@ export function QuantityInput({ value, minQuantity, onChanged, onTyped, reportAt
   useLayoutEffect(() => {
     latest.current = { minQuantity, onChanged };
   });
+
+  // A field taken away within the pause (its row moved to another group and
+  // was built anew) reports what was typed at once: a report arriving after
+  // the new field's own would put the older number back.
+  useEffect(() => () => debouncer.flush(), [debouncer]);
 
   useLayoutEffect(() => {
     const caret = pendingCaret.current;

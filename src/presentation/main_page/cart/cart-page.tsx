@@ -272,7 +272,7 @@ function Row({
             </span>
             <QuantityInput
               key={`${line.id ?? ''}:${revision}`}
-              value={line.quantity}
+              value={vm.shownQuantity(line)}
               minQuantity={1}
               onTyped={(value) => vm.typeQuantity(line, value)}
               onChanged={(value) => vm.updateQuantity(value, line, revision)}

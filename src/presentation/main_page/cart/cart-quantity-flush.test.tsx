@@ -35,19 +35,23 @@ async function setUp(more: FakeLineSpec[] = []) {
   const line = vm.lines[0]!;
   vm.appendSelectedItem(line, true);
   const revision = vm.revisionOf(line);
-  render(
+  const field = (key: string) => (
     <WithI18n>
       <QuantityInput
-        value={line.quantity}
+        key={key}
+        value={vm.shownQuantity(line)}
         minQuantity={1}
         onTyped={(value) => vm.typeQuantity(line, value)}
         onChanged={(value) => vm.updateQuantity(value, line, revision)}
       />
-    </WithI18n>,
+    </WithI18n>
   );
+  const { rerender } = render(field('first'));
+  /** The line's row built anew, as when a regroup moves it: a new field replaces the old one. */
+  const rebuild = () => rerender(field('second'));
   const type = (text: string) =>
     fireEvent.change(screen.getByRole('textbox', { name: 'Quantity' }), { target: { value: text } });
-  return { vm, cart, type };
+  return { vm, cart, type, rebuild };
 }
 
 describe('a quantity typed within the pause', () => {
@@ -97,6 +101,18 @@ describe('a quantity typed within the pause', () => {
     expect(vm.lines.find((l) => l.id === 'A')?.quantity).toBe(7);
     await vi.advanceTimersByTimeAsync(2000);
     expect(cart.edits).toHaveLength(1);
+  });
+
+  it('shows in a field built anew within the pause, is sent once, and the new field goes on from it', async () => {
+    const { vm, cart, type, rebuild } = await setUp();
+    type('45');
+    await vi.advanceTimersByTimeAsync(300);
+    rebuild();
+    expect(screen.getByRole('textbox', { name: 'Quantity' })).toHaveProperty('value', '45');
+    fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(cart.edits.map((e) => e.quantity)).toEqual([45, 46]);
+    expect(vm.lines[0]!.quantity).toBe(46);
   });
 
   it('is sent by the field after its pause when nothing flushes it', async () => {

@@ -253,6 +253,12 @@ export class CartViewModel extends BaseViewModel {
     if (line.id !== undefined) this._typed.set(line.id, quantity);
   }
 
+  /** What a line's field shows when built: a number typed into an earlier field, not yet reported, wins. */
+  shownQuantity(line: Cart): number | undefined {
+    const id = line.id ?? '';
+    return this._typed.has(id) ? this._typed.get(id) : line.quantity;
+  }
+
   /** Sends every quantity typed and not yet reported. */
   flushTypedQuantities(): void {
     const typed = [...this._typed];
