@@ -102,3 +102,41 @@ describe('cart page', () => {
     await page.close();
   });
 });
+
+describe('a cart left under a product page', () => {
+  it('reads the cart again after an add there: the merged quantity shows and every line comes once', async () => {
+    await resetBackend(inject('backendUrl'));
+    const page = await newPhonePage(browser);
+    const token = await signInFast(page, {
+      appUrl: inject('appUrl'),
+      backendUrl: inject('backendUrl'),
+      path: '/',
+    });
+    await page.getByTestId('tab-cart').click();
+    const merged = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
+    const quantity = merged.getByRole('textbox', { name: 'Quantity' });
+    await merged.waitFor({ timeout: 30000 });
+    expect(await quantity.inputValue()).toBe('1');
+
+    // The line's product; the same variant added again merges into that line on the server.
+    await merged.locator('.cart-row-image').click();
+    const product = page.getByTestId('page-ProductDetailPage');
+    await product.getByTestId('product-title').waitFor({ timeout: 15000 });
+    await product.getByTestId('footer-add-to-cart').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+    await sheet.getByRole('button', { name: 'M', exact: true }).click();
+    await page.locator('ion-modal.config-sheet-modal [data-testid="sheet-main-button"]').click();
+    await page
+      .locator('ion-modal.config-sheet-modal.show-modal')
+      .waitFor({ state: 'detached', timeout: 10000 });
+    await product.getByTestId('product-back').click();
+    await product.waitFor({ state: 'detached', timeout: 10000 });
+
+    await expect.poll(() => quantity.inputValue(), { timeout: 10000 }).toBe('2');
+    const all = await serverLineIds(token);
+    await scrollUntil(page, all.length);
+    expect(await shownLineIds(page)).toEqual(all);
+    await page.close();
+  });
+});

@@ -9,6 +9,7 @@ import { FakeAuthUseCase } from '../../../tests/support/fakes/fake-auth-use-case
 import { FakeCartUseCase } from '../../../tests/support/fakes/fake-cart-use-case';
 import { FakeProductDetailUseCase } from '../../../tests/support/fakes/fake-product-detail-use-case';
 import { createViewModel } from '../base/base-view-model';
+import { CartChangedEvent } from '../main_page/cart/cart-changed-event';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
 import {
@@ -308,15 +309,18 @@ describe('saving to the cart', () => {
 
   it('success: closes the dialog and the sheet, fires the badge event and can add again', async () => {
     const { vm, cart } = await load(taobaoPlain());
-    let events = 0;
-    const off = eventBus.on(HomePageEvent, () => events++);
+    const events: string[] = [];
+    const offs = [
+      eventBus.on(HomePageEvent, () => events.push('badges')),
+      eventBus.on(CartChangedEvent, () => events.push('cart')),
+    ];
     const sheet = fakeSheet();
     vm.plusQuantity();
     await vm.saveToCart(sheet);
     await flush();
-    off();
+    offs.forEach((off) => off());
     expect(cart.saved[0].map((c) => c.quantity)).toEqual([2]);
-    expect([loadingDialogs.openCount, sheet.closes, events]).toEqual([0, 1, 1]);
+    expect([loadingDialogs.openCount, sheet.closes, events]).toEqual([0, 1, ['badges', 'cart']]);
     expect(Application.tokenSession).toBe('session-1');
     expect([vm.quantity, vm.isComplete]).toEqual([1, true]);
     await vm.saveToCart(fakeSheet());

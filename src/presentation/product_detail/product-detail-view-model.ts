@@ -20,6 +20,7 @@ import { NetworkExceptionHandler } from '../../widget/util/network-exception-han
 import { UIUtil } from '../../widget/util/ui-util';
 import { BaseViewModel } from '../base/base-view-model';
 import { Loading, StatusError, Success } from '../base/status';
+import { CartChangedEvent } from '../main_page/cart/cart-changed-event';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
 
@@ -360,6 +361,7 @@ export class ProductDetailViewModel extends BaseViewModel {
       this.reset();
       UIUtil.successDialog();
       eventBus.fire(new HomePageEvent());
+      eventBus.fire(new CartChangedEvent());
       await sheet.close();
     } catch (error) {
       dialog.close();

@@ -15,6 +15,7 @@ import {
 } from '../../../../tests/support/fakes/fake-cart-list-use-case';
 import { createViewModel } from '../../base/base-view-model';
 import { HomePageEvent } from '../home/home-page-event';
+import { CartChangedEvent } from './cart-changed-event';
 import { CartViewModel } from './cart-view-model';
 import { linePrice, UiCart } from './ui-cart';
 
@@ -301,6 +302,31 @@ describe('CartViewModel minimum order', () => {
     selected.forEach((s, i) => vm.appendSelectedItem(vm.lines[i]!, s));
     vm.appendSelectedItem(line(vm, 'd'), true);
     expect(vm.findMinOrderFailure()).toEqual(expected);
+  });
+});
+
+describe('CartViewModel after lines were added from a product page', () => {
+  it('reads the cart again from page 0, keeping the selection by id; the new line comes unselected', async () => {
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 20 },
+      { id: 'B', productId: 'p', quantity: 30 },
+      { id: 'C', productId: 'q', quantity: 1 },
+    ]);
+    vm.appendSelectedItem(line(vm, 'A'), true);
+    vm.appendSelectedItem(line(vm, 'C'), true);
+    // The server merged 10 more into A and put a new variant first.
+    cart.server[0]!.quantity = 30;
+    cart.server.unshift({ id: 'N', productId: 'p', quantity: 5 });
+    eventBus.fire(new CartChangedEvent());
+    await flush();
+    expect(cart.offsets).toEqual([0, 0]);
+    expect(vm.lines.map((l) => [l.id, l.quantity])).toEqual([
+      ['N', 5],
+      ['A', 30],
+      ['B', 30],
+      ['C', 1],
+    ]);
+    expect(selectedIds(vm)).toEqual(['A', 'C']);
   });
 });
 

@@ -10,6 +10,7 @@ import { UIUtil } from '../../../widget/util/ui-util';
 import { BaseViewModel } from '../../base/base-view-model';
 import { StatusError, Success } from '../../base/status';
 import { HomePageEvent } from '../home/home-page-event';
+import { CartChangedEvent } from './cart-changed-event';
 import { linePrice, lineImage, lineProperties, UiCart } from './ui-cart';
 
 type CartSource = Pick<CartUseCase, 'getCarts' | 'editCart' | 'deleteCart'>;
@@ -96,6 +97,7 @@ export class CartViewModel extends BaseViewModel {
     this.addCleanup(
       this.pagingController.addPageRequestListener((request) => void this.fetchCartList(request)),
     );
+    this.listenTo(CartChangedEvent, () => void this._reloadAfterAdd());
   }
 
   override dispose(): void {
@@ -395,12 +397,7 @@ export class CartViewModel extends BaseViewModel {
       const gone = new Set(ids);
       const kept = this.lines.filter((line) => line.id === undefined || !gone.has(line.id));
       if (this.pagingController.nextPageKey !== undefined) {
-        const selection = new Map(this._keptSelection ?? []);
-        for (const id of ids) selection.delete(id);
-        for (const line of kept) if (line.id !== undefined) selection.set(line.id, line.isSelected === true);
-        this.lines = [];
-        this._keptSelection = selection;
-        void this.pagingController.refresh();
+        this._reloadKeepingSelection(kept, ids);
       } else {
         this.totalItem = Math.max(0, this.totalItem - (this.lines.length - kept.length));
         const removed = this.lines.filter((line) => !kept.includes(line));
@@ -444,6 +441,24 @@ export class CartViewModel extends BaseViewModel {
       setTierPrice(l, price);
       this._editCart(l, saved);
     }
+  }
+
+  /** Page 0 again, each of `kept` keeping its selection by id once it comes back; `gone` ids forget theirs. */
+  private _reloadKeepingSelection(kept: Cart[], gone: string[] = []): void {
+    const selection = new Map(this._keptSelection ?? []);
+    for (const id of gone) selection.delete(id);
+    for (const line of kept) if (line.id !== undefined) selection.set(line.id, line.isSelected === true);
+    this.lines = [];
+    this._keptSelection = selection;
+    void this.pagingController.refresh();
+  }
+
+  /** Lines were added from a product page: read the cart again once every edit is answered. */
+  private async _reloadAfterAdd(): Promise<void> {
+    await this._settleEdits();
+    if (this.disposed) return;
+    this._reloadKeepingSelection(this.lines);
+    this.updateState();
   }
 
   private _loaded(line: Cart): Cart | undefined {
