@@ -7,10 +7,12 @@ import { startLinkHandling } from './app-links';
 import { Application } from './application';
 import type { AppRouterImpl } from './presentation/router/app-router-impl';
 import { RoutedPage } from './presentation/router/routed-page';
+import { startSystemBack } from './presentation/router/system-back';
 import { useScreenUtil } from './presentation/style/screen-util';
 import { EasyLoadingHost } from './widget/easy-loading';
 import { releaseStaleRootAriaHidden } from './widget/util/overlay-root';
 import { languageCodeOf } from './service/localization';
+import { platformServices } from './service/platform/platform-services';
 
 export const APP_TITLE = 'Orvane Store';
 
@@ -38,6 +40,7 @@ export function App({ router }: { router: AppRouterImpl }) {
     document.title = APP_TITLE;
     startLinkHandling();
   }, []);
+  useEffect(() => startSystemBack(router, platformServices().appLifecycle), [router]);
 
   return (
     <EasyLoadingHost>

@@ -139,6 +139,14 @@ export interface LocalNotifier {
 export interface AppLifecycle {
   /** Each return of the app to the foreground. */
   onResume(listener: () => void): Promise<Unsubscribe>;
+  /**
+   * Hands the system back key to the page's back handlers (Ionic's
+   * `ionBackButton`). A device raises that event only once the app asks for
+   * the key; until then it steps back through the web view's own history.
+   */
+  takeBackButton(): Promise<void>;
+  /** Leaves the app, as the back key does on its first screen. */
+  exit(): void;
 }
 
 // ---- share sheet ----

@@ -16,6 +16,12 @@ export class WebAppLifecycle implements AppLifecycle {
     };
   }
 
+  /** The browser keeps its own back button. */
+  async takeBackButton(): Promise<void> {}
+
+  /** A web page cannot close itself. */
+  exit(): void {}
+
   /** Acts as the app returning to the foreground. */
   resume(): void {
     for (const listener of [...this._listeners]) listener();
