@@ -5,6 +5,8 @@ type DataLayerModule = typeof import('./start-data-layer');
 // Resolved until start-up begins loading the layer: a test that registers its
 // own fakes, and any code run before start-up, never waits on it.
 let ready: Promise<void> = Promise.resolve();
+/** Set while the last fetch of the layer's code failed: the next ask fetches it again. */
+let fetchAgain: (() => Promise<void>) | undefined;
 
 /**
  * Starts fetching the data layer (the HTTP client, the APIs, converters and
@@ -16,16 +18,28 @@ export function loadDataLayer(
   config: BaseConfig,
   load: () => Promise<DataLayerModule> = () => import('./start-data-layer'),
 ): Promise<void> {
-  ready = load().then((layer) => layer.startDataLayer(config));
-  return ready;
+  const attempt = (): Promise<void> => {
+    fetchAgain = undefined;
+    ready = load().then(
+      (layer) => layer.startDataLayer(config),
+      (error: unknown) => {
+        // A dropped connection: a page's "Try again" fetches the code again.
+        fetchAgain = attempt;
+        throw error;
+      },
+    );
+    return ready;
+  };
+  return attempt();
 }
 
 /** Resolves once every service is registered; rejects when the layer could not load. */
 export function dataLayerReady(): Promise<void> {
-  return ready;
+  return fetchAgain?.() ?? ready;
 }
 
 /** Tests only: back to the state before start-up. */
 export function resetDataLayerForTests(): void {
   ready = Promise.resolve();
+  fetchAgain = undefined;
 }

@@ -30,3 +30,25 @@ describe('the production build', () => {
     await page.close();
   });
 });
+
+describe('a screen whose code failed to download', () => {
+  it('loads once the connection is back and "Try again" is tapped', async () => {
+    const page = await newPhonePage(browser);
+    await signInFast(page, {
+      appUrl: inject('productionAppUrl'),
+      backendUrl: inject('backendUrl'),
+      path: '/',
+    });
+    await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
+    const cartChunk = /\/assets\/cart-page-[^/]*\.js$/;
+    await page.route(cartChunk, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('tab-cart').click();
+    const notice = page.getByTestId('page-error');
+    await notice.waitFor({ timeout: 15000 });
+    await page.unroute(cartChunk);
+    await notice.getByText('Try again').click();
+    await page.getByTestId('tab-cart').click();
+    await page.getByTestId('page-CartPage').waitFor({ timeout: 15000 });
+    await page.close();
+  });
+});

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getIt } from '../../di/get-it';
 import { AppUseCase } from '../../domain/usecases/app-use-case';
@@ -9,6 +9,7 @@ import { IonPage } from '../../widget/ionic/ion-page';
 import { EmbeddedScreens } from '../../widget/screen-page';
 import { useBackButton } from '../../widget/util/use-back-button';
 import { useViewModel } from '../base/use-view-model';
+import { retryableLazy } from '../router/retryable-lazy';
 import { AppColors } from '../style/app-colors';
 import { HomePage } from './home/home-page';
 import { MainPageContext } from './main-page-context';
@@ -19,8 +20,8 @@ import './main-page.css';
 const UNSELECTED = '#666666';
 
 // The first load carries the shell and Home only; Cart and Me come with their first visit.
-const CartPage = lazy(() => import('./cart/cart-page').then((m) => ({ default: m.CartPage })));
-const MePage = lazy(() => import('../profile/me-page').then((m) => ({ default: m.MePage })));
+const CartPage = retryableLazy(() => import('./cart/cart-page').then((m) => m.CartPage));
+const MePage = retryableLazy(() => import('../profile/me-page').then((m) => m.MePage));
 
 interface BarItem {
   index: number;

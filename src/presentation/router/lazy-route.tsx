@@ -1,8 +1,9 @@
 import { IonPage } from '../../widget/ionic/ion-page';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Application } from '../../application';
 import { dataLayerReady } from '../../di/data-layer';
 import type { RouteHandler } from './app-router-impl';
+import { retryableLazy } from './retryable-lazy';
 import { MISSING_ARGUMENTS, readRouteArgs } from './route-arguments';
 import type { RouteArgsMap, RouteName } from './route-types';
 
@@ -22,9 +23,9 @@ export function lazyRoute<N extends RouteName, P extends object>(
 ): RouteHandler {
   // The page's chunk and the data layer load side by side; a page is built
   // only once every service it may look up is registered.
-  const Page = lazy(async () => {
+  const Page = retryableLazy(async () => {
     const [page] = await Promise.all([load(), dataLayerReady()]);
-    return { default: page };
+    return page;
   });
   return {
     handlerFunc: (raw) => {

@@ -3,6 +3,7 @@ import { IonContent } from '../../widget/ionic/ion-content';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Translation } from 'react-i18next';
+import { retryFailedPages } from './retryable-lazy';
 
 // Ionic's own padding classes are not loaded: this is their only use.
 const PADDED = {
@@ -36,7 +37,12 @@ export class PageErrorBoundary extends Component<{ children: ReactNode; onBack?:
             {(t) => (
               <>
                 <h2>{t('common_page_error_title')}</h2>
-                <IonButton onClick={() => this.setState({ error: undefined })}>
+                <IonButton
+                  onClick={() => {
+                    retryFailedPages();
+                    this.setState({ error: undefined });
+                  }}
+                >
                   {t('common_try_again')}
                 </IonButton>
                 {this.props.onBack && (
