@@ -196,3 +196,19 @@ describe('home', () => {
     await page.getByTestId('page-MainPage').waitFor({ state: 'visible' });
   });
 });
+
+describe('a double tap on a category page’s "More"', () => {
+  it('opens the category browser once', async () => {
+    const own = await newPhonePage(browser);
+    await own.goto(inject('appUrl'));
+    await own.locator('.home-tab', { hasText: "Women's Fashion" }).click();
+    const more = own.getByTestId('category-page-c-women').getByTestId('child-more');
+    await more.click();
+    await own.waitForTimeout(150);
+    await more.click({ force: true });
+    await own.getByTestId('page-CategoryPage').first().waitFor({ timeout: 10000 });
+    await own.waitForTimeout(1000);
+    expect(await own.getByTestId('page-CategoryPage').count()).toBe(1);
+    await own.close();
+  });
+});

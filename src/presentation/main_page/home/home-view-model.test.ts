@@ -28,6 +28,8 @@ it.each([
   expect(model.categories[0]).toEqual({ name: 'ALL' });
   expect(model.holdsCategoryPages).toBe(true);
   expect(model.browsableCategories.map((c) => c.name)).toEqual(names.slice(1));
+  // The same list on every read: a double tap on "More" must look like one tap to the router.
+  expect(model.browsableCategories).toBe(model.browsableCategories);
 });
 
 it('a failed load leaves no tabs, so the home page holds no category page', async () => {

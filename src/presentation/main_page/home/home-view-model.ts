@@ -10,6 +10,12 @@ export const ALL_CATEGORY_NAME = 'ALL';
 /** The home page's tabs: the category tree's top level behind a leading "ALL". */
 export class HomeViewModel extends BaseViewModel {
   categories: Category[] = [];
+  /**
+   * The tabs the category browser lists: every one but "ALL". One list per
+   * load: the router takes a second tap with the very same arguments as the
+   * first one landing twice, and opens the browser once.
+   */
+  browsableCategories: Category[] = [];
   currentIndex = 0;
 
   constructor(readonly categoryUseCase: CategoryUseCase) {
@@ -25,6 +31,7 @@ export class HomeViewModel extends BaseViewModel {
       const list = await (takeFirstCategories() ?? this.categoryUseCase.getCategoryList());
       list.splice(0, 0, { name: ALL_CATEGORY_NAME });
       this.categories = list;
+      this.browsableCategories = list.slice(1);
     } catch (error) {
       this._handleError(error);
     } finally {
@@ -43,10 +50,6 @@ export class HomeViewModel extends BaseViewModel {
     this.updateState();
   }
 
-  /** The tabs the category browser lists: every one but "ALL". */
-  get browsableCategories(): Category[] {
-    return this.categories.slice(1);
-  }
 
   private _handleError(error: unknown): void {
     if (isNetworkException(error)) NetworkExceptionHandler.handleWithDialog(error);
