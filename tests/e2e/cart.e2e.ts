@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { failNext, resetBackend } from './support/dev-backend-control';
+import { openCartTab } from './support/server-cart';
 import { signInFast } from './support/sign-in';
 
 let browser: Browser;
@@ -105,14 +106,10 @@ describe('cart page', () => {
 
 describe('a cart left under a product page', () => {
   it('reads the cart again after an add there: the merged quantity shows and every line comes once', async () => {
-    await resetBackend(inject('backendUrl'));
-    const page = await newPhonePage(browser);
-    const token = await signInFast(page, {
+    const { page, token } = await openCartTab(browser, {
       appUrl: inject('appUrl'),
       backendUrl: inject('backendUrl'),
-      path: '/',
     });
-    await page.getByTestId('tab-cart').click();
     const merged = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
     const quantity = merged.getByRole('textbox', { name: 'Quantity' });
     await merged.waitFor({ timeout: 30000 });

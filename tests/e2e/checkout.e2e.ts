@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { resetBackend } from './support/dev-backend-control';
-import { serverCartCount } from './support/server-cart';
-import { signInFast } from './support/sign-in';
+import { launchBrowser } from './support/browser';
+import { openCartTab, serverCartCount } from './support/server-cart';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,18 +10,12 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const cartCount = (token: string) => serverCartCount(inject('backendUrl'), token);
+const urls = () => ({ appUrl: inject('appUrl'), backendUrl: inject('backendUrl') });
 
 describe('checkout page', () => {
   it('shows the totals, follows the insurance box, places the order and lands on the first route', async () => {
-    await resetBackend(inject('backendUrl'));
-    const page = await newPhonePage(browser);
-    const token = await signInFast(page, {
-      appUrl: inject('appUrl'),
-      backendUrl: inject('backendUrl'),
-      path: '/',
-    });
     // The shell's Cart tab: the cart without a back arrow.
-    await page.getByTestId('tab-cart').click();
+    const { page, token } = await openCartTab(browser, urls());
     const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
     await group.waitFor({ timeout: 30000 });
     expect(await page.locator('.cart-back').count()).toBe(0);
@@ -56,10 +48,7 @@ describe('checkout page', () => {
 
 describe('an order placed from a cart page opened over the Cart tab', () => {
   it('leaves the tab without the ordered lines, so they cannot be ordered twice', async () => {
-    await resetBackend(inject('backendUrl'));
-    const page = await newPhonePage(browser);
-    await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl'), path: '/' });
-    await page.getByTestId('tab-cart').click();
+    const { page } = await openCartTab(browser, urls());
     const ordered = '[data-testid="cart-group"][data-product-id="tb-1001"]';
     const tabCart = page.getByTestId('page-CartPage').first();
     await tabCart.locator(ordered).first().waitFor({ timeout: 30000 });

@@ -54,6 +54,17 @@ const line = (vm: CartViewModel, id: string) => vm.lines.find((l) => l.id === id
 const tiers = (...pairs: Array<[number, number]>): QuantityRange[] =>
   pairs.map(([minQuantity, salePrice]) => ({ minQuantity, salePrice, batch: '' }));
 
+/** One product in two lines, 20 and 30 pieces at $1.20 (100 pieces bring $0.95), both selected. */
+async function openTieredPair() {
+  const ranges = tiers([1, 1.2], [100, 0.95]);
+  const opened = await open([
+    { id: 'A', productId: 'p', quantity: 20, price: 1.2, ranges, variant: true },
+    { id: 'B', productId: 'p', quantity: 30, price: 1.2, ranges, variant: true },
+  ]);
+  for (const l of opened.vm.lines) opened.vm.appendSelectedItem(l, true);
+  return opened;
+}
+
 describe('UiCart and line price', () => {
   it('groups by product in order of first appearance, keeping the very line objects', () => {
     const a = fakeLine({ id: 'A', productId: 'p', quantity: 1 });
@@ -197,12 +208,7 @@ describe('CartViewModel tier re-pricing', () => {
   });
 
   it('a line whose own edit only carried the new tier price keeps that price when the edit fails', async () => {
-    const ranges = tiers([1, 1.2], [100, 0.95]);
-    const { vm, cart } = await open([
-      { id: 'A', productId: 'p', quantity: 20, price: 1.2, ranges, variant: true },
-      { id: 'B', productId: 'p', quantity: 30, price: 1.2, ranges, variant: true },
-    ]);
-    for (const l of vm.lines) vm.appendSelectedItem(l, true);
+    const { vm, cart } = await openTieredPair();
     cart.failEdit = (c) => (c.id === 'B' ? new NetworkException('500', 'boom') : undefined);
     vm.updateQuantity(70, line(vm, 'A'));
     await vm.whenEditsSettled();
@@ -215,12 +221,7 @@ describe('CartViewModel tier re-pricing', () => {
   });
 
   it('a refused quantity is put back when a sibling’s edit re-sent it before the refusal came', async () => {
-    const ranges = tiers([1, 1.2], [100, 0.95]);
-    const { vm, cart } = await open([
-      { id: 'A', productId: 'p', quantity: 20, price: 1.2, ranges, variant: true },
-      { id: 'B', productId: 'p', quantity: 30, price: 1.2, ranges, variant: true },
-    ]);
-    for (const l of vm.lines) vm.appendSelectedItem(l, true);
+    const { vm, cart } = await openTieredPair();
     cart.holdEdits = true;
     cart.failEdit = (c) => (c.id === 'A' ? new NetworkException('400', 'Only 5000 left') : undefined);
     vm.updateQuantity(6000, line(vm, 'A'));
@@ -364,11 +365,7 @@ describe('CartViewModel deletion', () => {
   });
 
   it('a quantity whose field reports it after its line was deleted is not sent', async () => {
-    const ranges = tiers([1, 1.2], [100, 0.95]);
-    const { vm, cart } = await open([
-      { id: 'A', productId: 'p', quantity: 20, price: 1.2, ranges, variant: true },
-      { id: 'B', productId: 'p', quantity: 30, price: 1.2, ranges, variant: true },
-    ]);
+    const { vm, cart } = await openTieredPair();
     const deleted = line(vm, 'B');
     vm.typeQuantity(deleted, 70);
     await vm.deleteItemByIds(['B']);
