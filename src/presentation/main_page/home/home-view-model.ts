@@ -50,7 +50,6 @@ export class HomeViewModel extends BaseViewModel {
     this.updateState();
   }
 
-
   private _handleError(error: unknown): void {
     if (isNetworkException(error)) NetworkExceptionHandler.handleWithDialog(error);
   }
