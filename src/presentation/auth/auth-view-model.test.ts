@@ -194,6 +194,21 @@ describe('AuthViewModel registration', () => {
     expect(vm.isBusy).toBe(false);
   });
 
+  it('a code check answered after a back to the number entry opens no account form', async () => {
+    const { vm, flow, auth } = setUp();
+    flow.push('sign_up');
+    await vm.registerPhoneNumber(flow, '0977777777');
+    await settle();
+    auth.gate.closed = true;
+    const running = vm.verifyOTP(flow, '123456');
+    flow.pop();
+    auth.gate.release();
+    await running;
+    await settle();
+    expect(routes(flow)).toEqual(['sign_in', 'sign_up']);
+    expect(vm.isBusy).toBe(false);
+  });
+
   it('refuses a registered number without sending an SMS', async () => {
     const { vm, flow, auth } = setUp();
     await vm.registerPhoneNumber(flow, '012345678');

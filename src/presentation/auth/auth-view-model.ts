@@ -251,6 +251,7 @@ export class AuthViewModel extends BaseViewModel {
 
   async verifyOTP(context: AuthFlowNavigator, code: string): Promise<void> {
     if (this._busy) return;
+    const asked = context.current();
     this._busy = true;
     this.status = Loading;
     this.updateState();
@@ -260,6 +261,8 @@ export class AuthViewModel extends BaseViewModel {
       this._busy = false;
       this.status = Success;
       this.updateState();
+      // Left by a back while the code was checked: the step now shown stays.
+      if (context.current() !== asked) return;
       if (this.isForgetPassword) context.push('new_password');
       else context.push('create_account', { removeBelow: true });
     } catch (error) {
