@@ -91,6 +91,15 @@ describe('loading', () => {
     await flush();
     expect(EasyLoading.instance.current?.status).toContain('We are sorry');
   });
+
+  it('a load that fails after the page was left shows nothing', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    const { vm } = await load(() => new Promise<ProductDetail>((_, reject) => (fail = reject)));
+    vm.dispose();
+    fail(new NetworkException('500', 'boom'));
+    await flush();
+    expect(EasyLoading.instance.current).toBeUndefined();
+  });
 });
 
 describe('Taobao selection', () => {

@@ -96,7 +96,8 @@ export class ProductDetailViewModel extends BaseViewModel {
       Log.e(error);
       Log.e(error instanceof globalThis.Error ? error.stack : '');
       this.status = StatusError(error);
-      NetworkExceptionHandler.handleWithDialog(error);
+      // A page left while it loaded shows nothing over the one now shown.
+      if (!this.disposed) NetworkExceptionHandler.handleWithDialog(error);
     }
     this.updateState();
   }

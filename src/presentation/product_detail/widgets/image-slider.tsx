@@ -24,7 +24,7 @@ export function ImageSlider({ videos, pictures }: { videos: Video[]; pictures: B
       <Swiper className="image-slider-swiper" onSlideChange={(s) => setCurrent(s.activeIndex + 1)}>
         {videos.map((v, index) => (
           <SwiperSlide key={`v${index}`}>
-            <ProductPreview url={v.previewUrl} isVideo onTap={() => v.url && setVideo(v.url)} />
+            <ProductPreview url={v.previewUrl} isVideo onTap={() => setVideo(v.url ?? '')} />
           </SwiperSlide>
         ))}
         {pictures.map((p, index) => (
@@ -45,6 +45,7 @@ export function ImageSlider({ videos, pictures }: { videos: Video[]; pictures: B
         isOpen={video !== undefined}
         onDidDismiss={() => setVideo(undefined)}
       >
+        {/* A video without an address opens too: the dialog says it cannot be played. */}
         <div className="video-dialog-body" data-testid="video-dialog" onClick={() => setVideo(undefined)}>
           <div className="video-dialog-box">{video !== undefined && <VideoWidget url={video} />}</div>
         </div>

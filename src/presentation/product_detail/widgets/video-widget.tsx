@@ -21,7 +21,7 @@ export function VideoWidget({ url }: { url: string }) {
       video.load();
     };
   }, [url]);
-  if (state === 'failed') {
+  if (state === 'failed' || url === '') {
     return <div className="video-unavailable">{t('product_page_product_video_not_available')}</div>;
   }
   return (
