@@ -88,6 +88,21 @@ describe('account screens', () => {
     await page.getByText('Dara Sok').waitFor({ timeout: 10000 });
   });
 
+  it('a save answered while the form slides away after a back leaves Settings shown', async () => {
+    await openMe();
+    await openSetting('setting-change-profile');
+    const form = shownPage('ChangeProfilePage');
+    await form.getByLabel('Full name').fill('Dara Sok');
+    // Answered within the back animation: the back tap comes in the same moment as the submit.
+    await failNext(inject('backendUrl'), { path: '/v1/profile', method: 'PATCH', delayMs: 150 });
+    await form.evaluate((el) => {
+      el.querySelector<HTMLElement>('[data-testid="account-submit"]')!.click();
+      el.querySelector<HTMLElement>('.custom-app-bar-back')!.click();
+    });
+    await page.waitForTimeout(1500);
+    expect(await shownPage('SettingPage').count()).toBe(1);
+  });
+
   it('a profile that fails to load leaves the form with its retry, which keeps a name typed meanwhile', async () => {
     await openMe('012345678');
     await failNext(inject('backendUrl'), { path: '/v1/profile', method: 'GET', times: 10 });

@@ -249,6 +249,19 @@ describe('ChangeProfileViewModel', () => {
     expect(profileEvents).toBe(1);
   });
 
+  it('a save answered while the page slides away after a back closes nothing else', async () => {
+    const { vm, profiles } = create();
+    await flush();
+    profiles.changeProfileCalls.hold();
+    const saving = vm.submit();
+    // The back tap: the page below is on top now, though this one is still mounted.
+    router().onTop = false;
+    profiles.changeProfileCalls.release();
+    await saving;
+    expect(popUp()).toBe('Profile detail changed successfully');
+    expect(router().pops).toBe(0);
+  });
+
   it.each([
     ['6 digits', '012345'],
     ['16 digits', '0123456789012345'],

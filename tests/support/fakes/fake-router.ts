@@ -39,8 +39,11 @@ export class FakeRouter implements AppRouter {
     return this._canPop;
   }
 
+  /** Whether the page asking is still the one on top; a test sets it false to act a back tap. */
+  onTop = true;
+
   isOnTop(): boolean {
-    return true;
+    return this.onTop;
   }
 
   argumentsOf(): RouteArguments | undefined {

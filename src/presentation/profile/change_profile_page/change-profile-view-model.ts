@@ -44,6 +44,8 @@ export class ChangeProfileViewModel extends BaseViewModel {
   constructor(
     private readonly _profileUseCase: ProfileEditor,
     private readonly _fileUseCase: FileUploader,
+    /** The page's own navigation: a save answered while it slides away after a back closes nothing else. */
+    private readonly _pageKey: string | null = null,
   ) {
     super();
   }
@@ -180,7 +182,7 @@ export class ChangeProfileViewModel extends BaseViewModel {
 
   updateFinished(): void {
     UIUtil.successDialog({ label: 'Profile detail changed successfully' });
-    if (!this.disposed) Application.router.pop();
+    if (!this.disposed && Application.router.isOnTop(this._pageKey)) Application.router.pop();
     eventBus.fire(new ChangeProfileEvent());
   }
 
