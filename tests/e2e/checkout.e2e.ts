@@ -37,11 +37,20 @@ describe('checkout page', () => {
     );
     expect(await page.getByTestId('checkout-insurance-summary').textContent()).toContain('2');
 
+    const firstPageReads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && /\/v1\/carts\/items\?.*offset=0/.test(r.url()))
+        firstPageReads.push(r.url());
+    });
     await page.getByRole('button', { name: 'Place order' }).click();
     await page.getByTestId('page-CheckoutPage').waitFor({ state: 'detached', timeout: 15000 });
     await page.waitForFunction(() => window.location.pathname === '/', undefined, { timeout: 10000 });
     await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 10000 });
     expect(await cartCount(token)).toBe(46);
+    // The Cart tab reads the cart again once, not once more for the page that checked out.
+    await page.getByTestId('cart-group').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    expect(firstPageReads).toHaveLength(1);
     await page.close();
   });
 });

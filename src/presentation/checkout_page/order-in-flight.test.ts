@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeOrder, whenNoOrderPlacing } from './order-in-flight';
+import { placedOrders, placeOrder, whenNoOrderPlacing } from './order-in-flight';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -18,6 +18,14 @@ describe('an order on its way', () => {
     end(settle);
     await tick();
     expect(read).toBe(true);
+  });
+
+  it('counts the orders that went through, not the refused ones', async () => {
+    const before = placedOrders();
+    await placeOrder(Promise.resolve());
+    await placeOrder(Promise.reject(new Error('refused'))).catch(() => undefined);
+    await tick();
+    expect(placedOrders() - before).toBe(1);
   });
 
   it('lets a reader through at once when no order is on its way', async () => {

@@ -4,10 +4,12 @@
  * cart again waits for that order, so it never shows lines just ordered.
  */
 let placing: Promise<unknown> | undefined;
+/** Orders that went through; a cart that checked out tells by it whether one did. */
+let placed = 0;
 
 export function placeOrder<T>(order: Promise<T>): Promise<T> {
   const settled = order.then(
-    () => undefined,
+    () => void placed++,
     () => undefined,
   );
   placing = settled;
@@ -20,4 +22,9 @@ export function placeOrder<T>(order: Promise<T>): Promise<T> {
 /** Settles once no order is on its way. */
 export async function whenNoOrderPlacing(): Promise<void> {
   while (placing !== undefined) await placing;
+}
+
+/** How many orders have gone through since the app started. */
+export function placedOrders(): number {
+  return placed;
 }

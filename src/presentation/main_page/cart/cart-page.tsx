@@ -25,7 +25,7 @@ import { ErrorType } from '../../../widget/util/error-type';
 import { UIUtil } from '../../../widget/util/ui-util';
 import { WaveLoading } from '../../../widget/wave-loading';
 import { useViewModel } from '../../base/use-view-model';
-import { whenNoOrderPlacing } from '../../checkout_page/order-in-flight';
+import { placedOrders, whenNoOrderPlacing } from '../../checkout_page/order-in-flight';
 import { Routers } from '../../router/routers';
 import { AppColors } from '../../style/app-colors';
 import { CartViewModel, type MinOrderFailure } from './cart-view-model';
@@ -71,11 +71,13 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
         return;
       }
       if (lines.length === 0 || vm.disposed) return;
+      const ordersBefore = placedOrders();
       const result = await Application.router.navigateTo(Routers.checkout, { arguments: { carts: lines } });
       if (result === true || vm.disposed) return;
       // Left while its order was on its way: the cart is read once that order is in.
       await whenNoOrderPlacing();
-      if (!vm.disposed) void vm.refreshList();
+      // An order that went through has the shell build its Cart tab anew, which reads the cart.
+      if (!vm.disposed && placedOrders() === ordersBefore) void vm.refreshList();
     } finally {
       checkingOut.current = false;
     }
