@@ -364,12 +364,17 @@ describe('CartViewModel deletion', () => {
     expect(cart.offsets).toEqual([0]);
   });
 
-  it('a quantity whose field reports it after its line was deleted is not sent', async () => {
+  it.each([
+    ['after its delete', true],
+    ['while its delete is on its way', false],
+  ])('a quantity whose field reports it %s is not sent', async (_, awaitDelete) => {
     const { vm, cart } = await openTieredPair();
     const deleted = line(vm, 'B');
     vm.typeQuantity(deleted, 70);
-    await vm.deleteItemByIds(['B']);
+    const deleting = vm.deleteItemByIds(['B']);
+    if (awaitDelete) await deleting;
     vm.updateQuantity(70, deleted);
+    await deleting;
     await vm.whenEditsSettled();
     expect(cart.edits).toEqual([]);
     expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([['A', 20, 1.2]]);

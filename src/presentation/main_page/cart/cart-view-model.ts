@@ -86,6 +86,8 @@ export class CartViewModel extends BaseViewModel {
   private _nextSeq = 1;
   /** Edits the server refused, counted so a checkout can tell one happened while it waited. */
   private _refusals = 0;
+  /** Lines whose delete is on its way: a field's late report for one of them is dropped. */
+  private readonly _deleting = new Set<string>();
   /** Bumped when a line's shown quantity is put back, so its field is built again. */
   private readonly _revisions = new Map<string, number>();
 
@@ -283,9 +285,9 @@ export class CartViewModel extends BaseViewModel {
     if (fieldRevision !== undefined && fieldRevision !== this.revisionOf(edited)) return;
     if (edited.id !== undefined) this._typed.delete(edited.id);
     if (quantity === undefined || !Number.isInteger(quantity) || quantity <= 0) return;
-    // A line deleted meanwhile (its field's pause ran out after the delete) is not sent.
+    // A line deleted, or being deleted, when its field's pause ran out is not sent.
     const line = this._loaded(edited);
-    if (line === undefined || quantity === line.quantity) return;
+    if (line === undefined || this._deleting.has(line.id ?? '') || quantity === line.quantity) return;
     const product = this.lines.filter((l) => sameProduct(l, line));
     const total = quantity - (line.quantity ?? 0) + product.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
     const price = quantityTierPrice(line.product?.quantityRanges, total);
@@ -386,8 +388,20 @@ export class CartViewModel extends BaseViewModel {
    */
   async deleteItemByIds(ids: string[]): Promise<void> {
     if (ids.length === 0) return;
-    // What was typed into a line going away is dropped; the other lines' quantities are the server's before a reload.
-    for (const id of ids) this._typed.delete(id);
+    // What was typed into a line going away is dropped, now and while its delete is on its way;
+    // the other lines' quantities are the server's before a reload.
+    for (const id of ids) {
+      this._typed.delete(id);
+      this._deleting.add(id);
+    }
+    try {
+      await this._deleteNow(ids);
+    } finally {
+      for (const id of ids) this._deleting.delete(id);
+    }
+  }
+
+  private async _deleteNow(ids: string[]): Promise<void> {
     await this._settleEdits();
     if (this.disposed) return;
     const dialog = UIUtil.loadingDialog();
