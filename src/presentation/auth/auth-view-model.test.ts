@@ -180,15 +180,24 @@ describe('AuthViewModel registration', () => {
     expect(page.pops).toBe(1);
   });
 
-  it('a number check answered after a back to sign-in sends no SMS and opens no code step', async () => {
-    const { vm, flow, auth } = setUp();
-    flow.push('sign_up');
+  /** Runs `step` with its answer held until the shopper has gone back one step. */
+  async function answeredAfterBack(
+    auth: ReturnType<typeof setUp>['auth'],
+    flow: ReturnType<typeof setUp>['flow'],
+    step: () => Promise<void>,
+  ): Promise<void> {
     auth.gate.closed = true;
-    const running = vm.registerPhoneNumber(flow, '0977777777');
+    const running = step();
     flow.pop();
     auth.gate.release();
     await running;
     await settle();
+  }
+
+  it('a number check answered after a back to sign-in sends no SMS and opens no code step', async () => {
+    const { vm, flow, auth } = setUp();
+    flow.push('sign_up');
+    await answeredAfterBack(auth, flow, () => vm.registerPhoneNumber(flow, '0977777777'));
     expect(auth.codeRequests).toEqual([]);
     expect(routes(flow)).toEqual(['sign_in']);
     expect(vm.isBusy).toBe(false);
@@ -199,12 +208,7 @@ describe('AuthViewModel registration', () => {
     flow.push('sign_up');
     await vm.registerPhoneNumber(flow, '0977777777');
     await settle();
-    auth.gate.closed = true;
-    const running = vm.verifyOTP(flow, '123456');
-    flow.pop();
-    auth.gate.release();
-    await running;
-    await settle();
+    await answeredAfterBack(auth, flow, () => vm.verifyOTP(flow, '123456'));
     expect(routes(flow)).toEqual(['sign_in', 'sign_up']);
     expect(vm.isBusy).toBe(false);
   });
