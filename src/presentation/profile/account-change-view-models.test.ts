@@ -166,6 +166,14 @@ describe('ChangePhoneNumberViewModel', () => {
     expect(popUp()).toBe(en.profile_page_phone_number_invalid_number);
     expect(vm.otpDialogOpen).toBe(false);
   });
+
+  it('a change answered while the page slides away after a back closes nothing else', async () => {
+    const { vm, profiles } = create();
+    router().onTop = false;
+    await vm.changePhoneNumber('password123', '+85512345678');
+    expect(profiles.phoneChanges).toHaveLength(1);
+    expect(router().pops).toBe(0);
+  });
 });
 
 describe('ChangeProfileViewModel', () => {

@@ -169,6 +169,13 @@ describe('ChangePasswordViewModel', () => {
     expect(vm.validatePassword('', '')).toBe(true);
   });
 
+  it('a change answered while the page slides away after a back closes nothing else', async () => {
+    const vm = createViewModel(ChangePasswordViewModel, new FakeProfileUseCase());
+    router().onTop = false;
+    await vm.changePassword('password123', 'newpass1');
+    expect(router().pops).toBe(0);
+  });
+
   it('closes the page on success; a refusal shows the backend message and stays', async () => {
     const profiles = new FakeProfileUseCase();
     const vm = createViewModel(ChangePasswordViewModel, profiles);

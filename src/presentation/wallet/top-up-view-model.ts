@@ -1,4 +1,3 @@
-import { Application } from '../../application';
 import type { BankModel } from '../../domain/models/bank-model';
 import type { FileModel } from '../../domain/models/file-model';
 import type { FileUseCase } from '../../domain/usecases/file-use-case';
@@ -9,6 +8,7 @@ import { UIUtil, type LoadingDialogHandle } from '../../widget/util/ui-util';
 import { BaseViewModel } from '../base/base-view-model';
 import { Success } from '../base/status';
 import { parseTopUpAmount } from './top-up-amount';
+import { ownPageCloser } from '../router/own-page';
 
 type FileUploader = Pick<FileUseCase, 'uploadFile'>;
 type TopUpSender = Pick<WalletUseCase, 'topUp'>;
@@ -19,6 +19,7 @@ export const TOP_UP_DONE_TEXT = 'Thank you! We will process your as soon as poss
 
 /** One top-up request into the page's bank: the amount, a remark and the transfer slip. */
 export class TopUpViewModel extends BaseViewModel {
+  private readonly _closePage = ownPageCloser();
   photoPath: string | undefined;
   uploadedFile: FileModel | undefined;
   amountError: string | undefined;
@@ -100,7 +101,7 @@ export class TopUpViewModel extends BaseViewModel {
     }
     dialog.close();
     // The page may have gone already (a browser back); never pop the page under it.
-    if (!this.disposed) Application.router.pop();
+    if (!this.disposed) this._closePage();
     UIUtil.successDialog({ label: TOP_UP_DONE_TEXT });
   }
 }

@@ -105,6 +105,13 @@ describe('TopUpViewModel', () => {
     expect([loadingDialogs.openCount, router().pops, shown()]).toEqual([0, 1, TOP_UP_DONE_TEXT]);
   });
 
+  it('a top-up answered while the page slides away after a back closes nothing else', async () => {
+    const { vm } = setUp();
+    router().onTop = false;
+    await vm.topUp('25.50', '');
+    expect([router().pops, shown()]).toEqual([0, TOP_UP_DONE_TEXT]);
+  });
+
   it('a failed upload closes the dialog, reports "Upload Image Failed" and keeps the form', async () => {
     const { vm, files, wallet } = setUp();
     files.failNext('500');

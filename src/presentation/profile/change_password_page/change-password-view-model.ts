@@ -2,9 +2,9 @@ import type { ProfileUseCase } from '../../../domain/usecases/profile-use-case';
 import { isNetworkException } from '../../../util/exceptions';
 import { EasyLoading } from '../../../widget/easy-loading';
 import { UIUtil } from '../../../widget/util/ui-util';
-import { Application } from '../../../application';
 import { BaseViewModel } from '../../base/base-view-model';
 import { Success } from '../../base/status';
+import { ownPageCloser } from '../../router/own-page';
 
 export type PasswordChanger = Pick<ProfileUseCase, 'changePassword'>;
 
@@ -12,6 +12,7 @@ const SUCCESS_TEXT = 'Password changed successfully';
 
 /** The password change; the form shows in every status. */
 export class ChangePasswordViewModel extends BaseViewModel {
+  private readonly _closePage = ownPageCloser();
   private _running = false;
 
   constructor(private readonly _profileUseCase: PasswordChanger) {
@@ -36,7 +37,7 @@ export class ChangePasswordViewModel extends BaseViewModel {
       await this._profileUseCase.changePassword(currentPassword, newPassword);
       dialog.close();
       this._showAlertDialog(SUCCESS_TEXT);
-      if (!this.disposed) Application.router.pop();
+      if (!this.disposed) this._closePage();
     } catch (error) {
       dialog.close();
       // The backend's own words (a wrong current password, a too short new one) say what to fix.

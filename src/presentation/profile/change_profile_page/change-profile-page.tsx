@@ -15,7 +15,6 @@ import { locationOutline, personOutline } from 'ionicons/icons';
 import { useViewModel } from '../../base/use-view-model';
 import { AppColors } from '../../style/app-colors';
 import { ChangeProfileViewModel } from './change-profile-view-model';
-import { navigationKeyOf } from '../../router/app-router-impl';
 import { AccountFormPage } from '../account-form-page';
 import '../account-pages.css';
 import './change-profile-page.css';
@@ -28,15 +27,7 @@ const ICON_STYLE = { color: GREY, fontSize: 24 };
 /** The name, second number, address and photo of the signed-in user. */
 export function ChangeProfilePage() {
   const { t } = useTranslation();
-  const vm = useViewModel(
-    () =>
-      new ChangeProfileViewModel(
-        getIt(ProfileUseCase),
-        getIt(FileUseCase),
-        // Read while the page is built, as the page's own navigation is read.
-        navigationKeyOf(window.location.pathname, window.location.search),
-      ),
-  );
+  const vm = useViewModel(() => new ChangeProfileViewModel(getIt(ProfileUseCase), getIt(FileUseCase)));
 
   if (vm.status.kind === 'Loading') {
     return (

@@ -1,4 +1,3 @@
-import { Application } from '../../../application';
 import type { FileModel } from '../../../domain/models/file-model';
 import type { ProfileModel } from '../../../domain/models/profile-model';
 import type { FileUseCase } from '../../../domain/usecases/file-use-case';
@@ -13,6 +12,7 @@ import { BaseViewModel } from '../../base/base-view-model';
 import { Loading, StatusError, Success } from '../../base/status';
 import { showSaveFailure } from '../show-failure';
 import { ChangeProfileEvent } from './change-profile-event';
+import { ownPageCloser } from '../../router/own-page';
 
 export type ProfileEditor = Pick<ProfileUseCase, 'getProfile' | 'changeProfile' | 'changeProfilePic'>;
 export type FileUploader = Pick<FileUseCase, 'uploadFile'>;
@@ -21,6 +21,7 @@ const UPLOAD_FAILED = 'Upload Image Failed';
 
 /** The profile change: the form's texts, the picked photo and the chained saves. */
 export class ChangeProfileViewModel extends BaseViewModel {
+  private readonly _closePage = ownPageCloser();
   profile: ProfileModel | undefined;
   uploadedFile: FileModel | undefined;
   photoPath: string | undefined;
@@ -44,8 +45,6 @@ export class ChangeProfileViewModel extends BaseViewModel {
   constructor(
     private readonly _profileUseCase: ProfileEditor,
     private readonly _fileUseCase: FileUploader,
-    /** The page's own navigation: a save answered while it slides away after a back closes nothing else. */
-    private readonly _pageKey: string | null = null,
   ) {
     super();
   }
@@ -182,7 +181,7 @@ export class ChangeProfileViewModel extends BaseViewModel {
 
   updateFinished(): void {
     UIUtil.successDialog({ label: 'Profile detail changed successfully' });
-    if (!this.disposed && Application.router.isOnTop(this._pageKey)) Application.router.pop();
+    if (!this.disposed) this._closePage();
     eventBus.fire(new ChangeProfileEvent());
   }
 
