@@ -92,6 +92,25 @@ describe('AppRouterImpl', () => {
     expect(router.isOnTop('1')).toBe(false);
   });
 
+  it('after a reload at a page with a key, a new page gets a key of its own', () => {
+    const router = new AppRouterImpl();
+    configureRouters(router);
+    const { ion, calls } = fakeIon();
+    ion.routeInfo = { id: 'reload', pathname: '/setting/1', search: '' };
+    router.attach(ion);
+    void router.navigateTo(Routers.changeProfile);
+    expect(calls).toEqual(['push:/change_profile/2']);
+    ion.routeInfo = {
+      id: 'back',
+      pathname: '/setting/1',
+      search: '',
+      routeAction: 'pop',
+      routeDirection: 'back',
+    };
+    router.attach(ion);
+    expect(router.isOnTop('2')).toBe(false);
+  });
+
   it('queues navigations made before the Ionic router exists', () => {
     const router = new AppRouterImpl();
     configureRouters(router);

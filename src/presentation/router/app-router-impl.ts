@@ -80,6 +80,9 @@ export class AppRouterImpl implements AppRouter {
   attach(ion: UseIonRouterResult): void {
     this._ion = ion;
     const key = navigationKeyOf(ion.routeInfo.pathname, ion.routeInfo.search);
+    // After a reload the count starts again while the address keeps its key:
+    // a new page must never share a key with one still in the history.
+    if (key !== null && Number(key) >= this._nextKey) this._nextKey = Number(key) + 1;
     // Going back (browser, Android button, or pop) closes the page we were on,
     // even though Ionic may keep its element around hidden.
     if (key !== this._currentKey) {
