@@ -92,10 +92,13 @@ describe('loading', () => {
     expect(EasyLoading.instance.current?.status).toContain('We are sorry');
   });
 
-  it('a load that fails after the page was left shows nothing', async () => {
+  it.each([
+    ['gone', (vm: ProductDetailViewModel) => vm.dispose()],
+    ['still sliding away after a back', () => void (router().onTop = false)],
+  ])('a load that fails once the page was left (%s) shows nothing', async (_, leave) => {
     let fail: (error: unknown) => void = () => undefined;
     const { vm } = await load(() => new Promise<ProductDetail>((_, reject) => (fail = reject)));
-    vm.dispose();
+    leave(vm);
     fail(new NetworkException('500', 'boom'));
     await flush();
     expect(EasyLoading.instance.current).toBeUndefined();

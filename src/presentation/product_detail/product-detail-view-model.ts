@@ -23,6 +23,7 @@ import { Loading, StatusError, Success } from '../base/status';
 import { CartChangedEvent } from '../main_page/cart/cart-changed-event';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
+import { ownPage } from '../router/own-page';
 
 /** One (property id, value id) pair naming a variant position. */
 export interface ConfigKey {
@@ -51,6 +52,7 @@ const hasItems = <T>(list: readonly T[] | null | undefined): list is T[] =>
 
 /** The product page's state and both configuration sheets' selection. */
 export class ProductDetailViewModel extends BaseViewModel {
+  private readonly _page = ownPage();
   product: ProductDetail | undefined;
   selectedItems: ConfiguredItem[] = [];
   priceText: string | undefined;
@@ -96,8 +98,8 @@ export class ProductDetailViewModel extends BaseViewModel {
       Log.e(error);
       Log.e(error instanceof globalThis.Error ? error.stack : '');
       this.status = StatusError(error);
-      // A page left while it loaded shows nothing over the one now shown.
-      if (!this.disposed) NetworkExceptionHandler.handleWithDialog(error);
+      // A page left while it loaded, even one still sliding away, shows nothing over the one now shown.
+      if (!this.disposed && this._page.isOnTop()) NetworkExceptionHandler.handleWithDialog(error);
     }
     this.updateState();
   }

@@ -8,7 +8,7 @@ import { UIUtil, type LoadingDialogHandle } from '../../widget/util/ui-util';
 import { BaseViewModel } from '../base/base-view-model';
 import { Success } from '../base/status';
 import { parseTopUpAmount } from './top-up-amount';
-import { ownPageCloser } from '../router/own-page';
+import { ownPage } from '../router/own-page';
 
 type FileUploader = Pick<FileUseCase, 'uploadFile'>;
 type TopUpSender = Pick<WalletUseCase, 'topUp'>;
@@ -19,7 +19,7 @@ export const TOP_UP_DONE_TEXT = 'Thank you! We will process your as soon as poss
 
 /** One top-up request into the page's bank: the amount, a remark and the transfer slip. */
 export class TopUpViewModel extends BaseViewModel {
-  private readonly _closePage = ownPageCloser();
+  private readonly _page = ownPage();
   photoPath: string | undefined;
   uploadedFile: FileModel | undefined;
   amountError: string | undefined;
@@ -101,7 +101,7 @@ export class TopUpViewModel extends BaseViewModel {
     }
     dialog.close();
     // The page may have gone already (a browser back); never pop the page under it.
-    if (!this.disposed) this._closePage();
+    if (!this.disposed) this._page.close();
     UIUtil.successDialog({ label: TOP_UP_DONE_TEXT });
   }
 }

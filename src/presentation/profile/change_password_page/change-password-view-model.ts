@@ -4,7 +4,7 @@ import { EasyLoading } from '../../../widget/easy-loading';
 import { UIUtil } from '../../../widget/util/ui-util';
 import { BaseViewModel } from '../../base/base-view-model';
 import { Success } from '../../base/status';
-import { ownPageCloser } from '../../router/own-page';
+import { ownPage } from '../../router/own-page';
 
 export type PasswordChanger = Pick<ProfileUseCase, 'changePassword'>;
 
@@ -12,7 +12,7 @@ const SUCCESS_TEXT = 'Password changed successfully';
 
 /** The password change; the form shows in every status. */
 export class ChangePasswordViewModel extends BaseViewModel {
-  private readonly _closePage = ownPageCloser();
+  private readonly _page = ownPage();
   private _running = false;
 
   constructor(private readonly _profileUseCase: PasswordChanger) {
@@ -37,7 +37,7 @@ export class ChangePasswordViewModel extends BaseViewModel {
       await this._profileUseCase.changePassword(currentPassword, newPassword);
       dialog.close();
       this._showAlertDialog(SUCCESS_TEXT);
-      if (!this.disposed) this._closePage();
+      if (!this.disposed) this._page.close();
     } catch (error) {
       dialog.close();
       // The backend's own words (a wrong current password, a too short new one) say what to fix.

@@ -10,7 +10,7 @@ import { UIUtil } from '../../../widget/util/ui-util';
 import { BaseViewModel } from '../../base/base-view-model';
 import { Loading, StatusError, Success } from '../../base/status';
 import { ChangeProfileEvent } from '../change_profile_page/change-profile-event';
-import { ownPageCloser } from '../../router/own-page';
+import { ownPage } from '../../router/own-page';
 
 export type PhoneVerifier = Pick<AuthUseCase, 'validationPhoneNumber' | 'requestOTP' | 'verifyOTP'>;
 export type PhoneNumberChanger = Pick<ProfileUseCase, 'changePhoneNumber'>;
@@ -28,7 +28,7 @@ const isRefusal = (error: unknown): boolean =>
  * ID token. The form shows in every status.
  */
 export class ChangePhoneNumberViewModel extends BaseViewModel {
-  private readonly _closePage = ownPageCloser();
+  private readonly _page = ownPage();
   newPhoneNumber = '';
   currentPhoneNumber = '';
   password = '';
@@ -209,7 +209,7 @@ export class ChangePhoneNumberViewModel extends BaseViewModel {
       dialog.close();
       UIUtil.successDialog({ label: i18n.t('profile_page_phone_number_change_successfully') });
       eventBus.fire(new ChangeProfileEvent());
-      if (!this.disposed) this._closePage();
+      if (!this.disposed) this._page.close();
     } catch (error) {
       dialog.close();
       // The token is kept: a corrected password goes again without a new code.

@@ -12,7 +12,7 @@ import { BaseViewModel } from '../../base/base-view-model';
 import { Loading, StatusError, Success } from '../../base/status';
 import { showSaveFailure } from '../show-failure';
 import { ChangeProfileEvent } from './change-profile-event';
-import { ownPageCloser } from '../../router/own-page';
+import { ownPage } from '../../router/own-page';
 
 export type ProfileEditor = Pick<ProfileUseCase, 'getProfile' | 'changeProfile' | 'changeProfilePic'>;
 export type FileUploader = Pick<FileUseCase, 'uploadFile'>;
@@ -21,7 +21,7 @@ const UPLOAD_FAILED = 'Upload Image Failed';
 
 /** The profile change: the form's texts, the picked photo and the chained saves. */
 export class ChangeProfileViewModel extends BaseViewModel {
-  private readonly _closePage = ownPageCloser();
+  private readonly _page = ownPage();
   profile: ProfileModel | undefined;
   uploadedFile: FileModel | undefined;
   photoPath: string | undefined;
@@ -181,7 +181,7 @@ export class ChangeProfileViewModel extends BaseViewModel {
 
   updateFinished(): void {
     UIUtil.successDialog({ label: 'Profile detail changed successfully' });
-    if (!this.disposed) this._closePage();
+    if (!this.disposed) this._page.close();
     eventBus.fire(new ChangeProfileEvent());
   }
 
