@@ -44,6 +44,8 @@ export class FakeCartListUseCase {
   failEdit: ((cart: Cart) => unknown) | undefined;
   failPage: ((offset: number) => unknown) | undefined;
   holdEdits = false;
+  /** Thrown by every delete while set. */
+  failDelete: unknown = undefined;
   private _held: Array<() => void> = [];
 
   constructor(public server: FakeLineSpec[]) {}
@@ -72,6 +74,7 @@ export class FakeCartListUseCase {
   async deleteCart(ids: string[]): Promise<DefaultModel> {
     this.deletes.push(ids);
     await Promise.resolve();
+    if (this.failDelete !== undefined) throw this.failDelete;
     this.server = this.server.filter((s) => !ids.includes(s.id));
     return {} as DefaultModel;
   }

@@ -380,6 +380,26 @@ describe('CartViewModel deletion', () => {
     expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([['A', 20, 1.2]]);
   });
 
+  it('a quantity typed into a line whose delete fails is sent, as its field would have', async () => {
+    const { vm, cart } = await openTieredPair();
+    cart.failDelete = new NetworkException('500', 'boom');
+    const kept = line(vm, 'B');
+    vm.typeQuantity(kept, 70);
+    const deleting = vm.deleteItemByIds(['B']);
+    // The field's own report comes while the delete is on its way, and is dropped.
+    vm.updateQuantity(70, kept);
+    await deleting;
+    await vm.whenEditsSettled();
+    expect(cart.edits.map((e) => [e.id, e.quantity])).toEqual([
+      ['A', 20],
+      ['B', 70],
+    ]);
+    expect(vm.lines.map((l) => [l.id, l.quantity])).toEqual([
+      ['A', 20],
+      ['B', 70],
+    ]);
+  });
+
   it.each([
     ['falls below the tier: priced up and sent', 70, [['A', 1.2]], 1.2],
     ['still reaches the tier: nothing sent', 120, [], 0.95],

@@ -390,20 +390,28 @@ export class CartViewModel extends BaseViewModel {
     if (ids.length === 0) return;
     // What was typed into a line going away is dropped, now and while its delete is on its way;
     // the other lines' quantities are the server's before a reload.
+    const typed = new Map<string, number | undefined>();
     for (const id of ids) {
+      if (this._typed.has(id)) typed.set(id, this._typed.get(id));
       this._typed.delete(id);
       this._deleting.add(id);
     }
-    try {
-      await this._deleteNow(ids);
-    } finally {
+    const deleted = await this._deleteNow(ids).finally(() => {
       for (const id of ids) this._deleting.delete(id);
+    });
+    // The lines stay after all: what was typed into them is sent, as their fields would have.
+    if (!deleted && !this.disposed) {
+      for (const [id, quantity] of typed) {
+        const line = this.lines.find((l) => l.id === id);
+        if (line !== undefined) this.updateQuantity(quantity, line);
+      }
     }
   }
 
-  private async _deleteNow(ids: string[]): Promise<void> {
+  /** Whether the lines were deleted. */
+  private async _deleteNow(ids: string[]): Promise<boolean> {
     await this._settleEdits();
-    if (this.disposed) return;
+    if (this.disposed) return false;
     const dialog = UIUtil.loadingDialog();
     try {
       await this._cartUseCase.deleteCart(ids);
@@ -421,12 +429,15 @@ export class CartViewModel extends BaseViewModel {
       }
       this.status = Success;
       eventBus.fire(new HomePageEvent());
+      this.updateState();
+      return true;
     } catch (error) {
       dialog.close();
       Log.e(error);
       NetworkExceptionHandler.handleWithDialog(error);
+      this.updateState();
+      return false;
     }
-    this.updateState();
   }
 
   private async _settleEdits(): Promise<void> {
