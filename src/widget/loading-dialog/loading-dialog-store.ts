@@ -17,6 +17,11 @@ class LoadingDialogStore {
   private readonly _listeners = new Set<() => void>();
 
   openDialog(): LoadingDialogHandle {
+    // Modal: it takes the keyboard focus, as it takes taps, so keystrokes
+    // never reach a field under it (a cart line's quantity, sent again while
+    // its first edit is still out).
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
     const id = this._nextId++;
     this._open.add(id);
     this._publish();

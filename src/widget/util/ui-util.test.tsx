@@ -121,6 +121,16 @@ describe('UIUtil.loadingDialog', () => {
     expect(pops).not.toHaveBeenCalled();
   });
 
+  it('takes the keyboard focus from the field under it, so typing there stops', () => {
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    const dialog = UIUtil.loadingDialog();
+    expect(document.activeElement).not.toBe(field);
+    dialog.close();
+    field.remove();
+  });
+
   it('takes the back key while it is up, above the priority of sheets and modals', async () => {
     render(<EasyLoadingHost />);
     const dialog = UIUtil.loadingDialog();
