@@ -4,6 +4,7 @@ import type { PageRequest } from '../../widget/paging';
 import { NetworkExceptionHandler } from '../../widget/util/network-exception-handler';
 import type { BaseViewModel } from './base-view-model';
 import { Loading, StatusError, Success } from './status';
+import type { OwnPage } from '../router/own-page';
 
 /**
  * One page of a list the server pages by offset: asks `load` for the
@@ -14,7 +15,7 @@ import { Loading, StatusError, Success } from './status';
  * dialog. The model's listeners are told either way.
  */
 export async function fetchPage<T>(
-  model: BaseViewModel,
+  model: BaseViewModel & { readonly page: OwnPage },
   request: PageRequest<T>,
   pageSize: number,
   load: (offset: number) => Promise<PageList<T>>,
@@ -32,7 +33,8 @@ export async function fetchPage<T>(
     Log.e(error);
     if (request.fail(error)) {
       model.status = StatusError(error);
-      NetworkExceptionHandler.handleWithDialog(error);
+      // A page sliding away after a back shows nothing over the one beneath.
+      if (model.page.isOnTop()) NetworkExceptionHandler.handleWithDialog(error);
     }
   } finally {
     model.updateState();

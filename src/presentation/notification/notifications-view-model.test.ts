@@ -4,6 +4,7 @@ import { NetworkException } from '../../util/exceptions';
 import { EasyLoading } from '../../widget/easy-loading';
 import { FakeNotificationUseCase } from '../../../tests/support/fakes/fake-paged-use-cases';
 import { flush, scrollToEnd } from '../../../tests/support/paging-helpers';
+import { fakeRouterPerTest } from '../../../tests/support/view-model-setup';
 import { createViewModel } from '../base/base-view-model';
 import { NotificationsViewModel } from './notifications-view-model';
 
@@ -23,6 +24,7 @@ async function loaded(count = 3) {
 
 const unread = (vm: NotificationsViewModel) => vm.paging.itemList!.map((n) => n.isSeen);
 
+fakeRouterPerTest();
 describe('NotificationsViewModel', () => {
   it.each([
     { total: 45, offsets: [0, 30] },

@@ -5,6 +5,7 @@ import { PagingController, type PageRequest } from '../../widget/paging';
 import { NetworkExceptionHandler } from '../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../base/base-view-model';
 import { fetchPage } from '../base/fetch-page';
+import { ownPage } from '../router/own-page';
 
 type NotificationSource = Pick<NotificationUseCase, 'getNotifications' | 'seenNotification'>;
 
@@ -13,6 +14,8 @@ const LOOK_AHEAD = 20;
 
 /** The notification list, page by page; unseen rows are flagged until marked seen. */
 export class NotificationsViewModel extends BaseViewModel {
+  /** The page it was built with; its failures show only while that page is on top. */
+  readonly page = ownPage();
   readonly paging = new PagingController<NotificationModel>({ invisibleItemsThreshold: LOOK_AHEAD });
   readonly pageSize = PAGE_SIZE;
   total = 0;

@@ -9,6 +9,9 @@ import { OrderDetailViewModel } from './order-detail-view-model';
 import { orderStatus } from './order-status';
 import { ORDER_TABS, clampTabIndex } from './order-tabs';
 import { OrdersViewModel } from './orders-view-model';
+import { fakeRouterPerTest } from '../../../tests/support/view-model-setup';
+
+const router = fakeRouterPerTest();
 
 const orders = (n: number, from = 0): OrderModel[] =>
   Array.from({ length: n }, (_, i) => ({ orderNumber: `TM${from + i}`, salePrice: 1 }));
@@ -29,6 +32,20 @@ describe('OrdersViewModel', () => {
     expect(useCase.source.offsets).toEqual(offsets);
     expect(vm.pagingController.itemList).toHaveLength(loaded);
     expect(vm.totalItem).toBe(total);
+  });
+
+  it.each([
+    ['on top', true, 'We are sorry'],
+    ['sliding away after a back', false, undefined],
+  ])('a failed first page while the page is %s shows the pop-up %s', async (_, onTop, shown) => {
+    const useCase = new FakeOrderUseCase();
+    const vm = createViewModel(OrdersViewModel, useCase, undefined);
+    vm.pagingController.ensureFirstPage();
+    await flush();
+    router().onTop = onTop;
+    useCase.source.last().reject(new NetworkException('500', 'boom'));
+    await flush();
+    expect(EasyLoading.instance.current?.status?.split('\n')[0]).toBe(shown);
   });
 
   it('the tabs send their status codes; "All" sends none', async () => {

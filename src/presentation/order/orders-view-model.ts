@@ -4,6 +4,7 @@ import { PagingController, type PageRequest } from '../../widget/paging';
 import { BaseViewModel } from '../base/base-view-model';
 import { fetchPage } from '../base/fetch-page';
 import { orderItemPrice } from './order-price';
+import { ownPage } from '../router/own-page';
 
 type OrderSource = Pick<OrderUseCase, 'getOrders'>;
 
@@ -12,6 +13,8 @@ const LOOK_AHEAD = 10;
 
 /** One tab of the order list: the orders of its status codes, page by page. */
 export class OrdersViewModel extends BaseViewModel {
+  /** The page it was built with; its failures show only while that page is on top. */
+  readonly page = ownPage();
   readonly pagingController = new PagingController<OrderModel>({ invisibleItemsThreshold: LOOK_AHEAD });
   readonly pageSize = PAGE_SIZE;
   totalItem = 0;

@@ -3,6 +3,7 @@ import { createViewModel } from '../../../src/presentation/base/base-view-model'
 import { RecommendProductsViewModel } from '../../../src/presentation/main_page/recommend_products/recommend-products-view-model';
 import { FakeProductListUseCase } from '../../support/fakes/fake-product-list-use-case';
 import { flush } from './flush';
+import { fakeRouterPerTest } from '../../support/view-model-setup';
 
 function setUp(total = 100) {
   const products = new FakeProductListUseCase({ total });
@@ -11,6 +12,7 @@ function setUp(total = 100) {
   return { vm, products, asked };
 }
 
+fakeRouterPerTest();
 describe('RecommendProductsViewModel', () => {
   it('asks for 40, 40, then only the 20 still missing, and stops at the total', async () => {
     const { vm, products, asked } = setUp(100);

@@ -9,6 +9,7 @@ import { isPictureLoaded, rememberPicture } from '../../../src/widget/util/pictu
 import { FakeFileUseCase } from '../../support/fakes/fake-file-use-case';
 import { FakeSearchProductUseCase } from '../../support/fakes/fake-search-product-use-case';
 import { flush } from './flush';
+import { fakeRouterPerTest } from '../../support/view-model-setup';
 
 function setUp(args: SearchRouteArgs = {}, search = new FakeSearchProductUseCase()) {
   const files = new FakeFileUseCase();
@@ -24,6 +25,7 @@ const everything = {
   imagePath: 'blob:photo',
 };
 
+fakeRouterPerTest();
 describe('SearchViewModel', () => {
   it.each([
     [

@@ -5,6 +5,7 @@ import { PagingController, type PageRequest } from '../../../widget/paging';
 import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
 import { BaseViewModel } from '../../base/base-view-model';
 import { StatusError } from '../../base/status';
+import { ownPage } from '../../router/own-page';
 
 export const RECOMMEND_PAGE_SIZE = 40;
 export const RECOMMEND_FILTER_TYPES: readonly string[] = ['Popular'];
@@ -12,6 +13,8 @@ export const RECOMMEND_FILTER_TYPES: readonly string[] = ['Popular'];
 export type ProductListUseCasePort = Pick<ProductListUseCase, 'getProductList'>;
 
 export class RecommendProductsViewModel extends BaseViewModel {
+  /** The page it was built with; its failures show only while that page is on top. */
+  readonly page = ownPage();
   readonly paging = new PagingController<ProductPreview>({ invisibleItemsThreshold: 20 });
   /** The next request asks for at most this many. */
   remaining = RECOMMEND_PAGE_SIZE;
@@ -80,6 +83,7 @@ export class RecommendProductsViewModel extends BaseViewModel {
     this.status = StatusError(error);
     Log.e(error);
     request.fail(error);
-    NetworkExceptionHandler.handleWithDialog(error);
+    // A page sliding away after a back shows nothing over the one beneath.
+    if (this.page.isOnTop()) NetworkExceptionHandler.handleWithDialog(error);
   }
 }

@@ -13,6 +13,7 @@ import { mallTypeOf, ProviderType } from './provider-type';
 import type { SearchRouteArgs } from '../../router/route-types';
 import { SearchMode } from './search-mode';
 import { nextSortBy, SortBy, sortOrderText } from './sort-by';
+import { ownPage } from '../../router/own-page';
 
 export const SEARCH_PAGE_SIZE = 40;
 
@@ -22,6 +23,8 @@ export type FileUseCasePort = Pick<FileUseCase, 'uploadFile'>;
 const present = (text: string | undefined): boolean => text !== undefined && text !== '';
 
 export class SearchViewModel extends BaseViewModel {
+  /** The page it was built with; its failures show only while that page is on top. */
+  readonly page = ownPage();
   readonly taobaoPaging = new PagingController<ProductPreview>({ invisibleItemsThreshold: SEARCH_PAGE_SIZE });
   readonly alibabaPaging = new PagingController<ProductPreview>({
     invisibleItemsThreshold: SEARCH_PAGE_SIZE,
@@ -213,7 +216,8 @@ export class SearchViewModel extends BaseViewModel {
   private _report(error: unknown): void {
     Log.e(error);
     this.status = StatusError(error);
-    NetworkExceptionHandler.handleWithDialog(error);
+    // A page sliding away after a back shows nothing over the one beneath.
+    if (this.page.isOnTop()) NetworkExceptionHandler.handleWithDialog(error);
     AppUtil.futureError(error);
   }
 }

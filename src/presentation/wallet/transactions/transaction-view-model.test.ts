@@ -5,6 +5,7 @@ import { EasyLoading } from '../../../widget/easy-loading';
 import { FakeWalletUseCase } from '../../../../tests/support/fakes/fake-paged-use-cases';
 import { flush, scrollToEnd } from '../../../../tests/support/paging-helpers';
 import { createViewModel } from '../../base/base-view-model';
+import { fakeRouterPerTest } from '../../../../tests/support/view-model-setup';
 import {
   NEGATIVE_COLOR,
   PENDING_COLOR,
@@ -21,6 +22,7 @@ afterEach(() => EasyLoading.resetForTests());
 const rows = (n: number): TransactionModel[] =>
   Array.from({ length: n }, (_, i) => ({ id: `t${i}`, amount: i }));
 
+fakeRouterPerTest();
 describe('TransactionViewModel paging', () => {
   it.each([
     { total: 45, offsets: [0, 20, 40] },

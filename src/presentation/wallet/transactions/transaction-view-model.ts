@@ -3,6 +3,7 @@ import type { WalletUseCase } from '../../../domain/usecases/wallet-use-case';
 import { PagingController, type PageRequest } from '../../../widget/paging';
 import { BaseViewModel } from '../../base/base-view-model';
 import { fetchPage } from '../../base/fetch-page';
+import { ownPage } from '../../router/own-page';
 
 type TransactionSource = Pick<WalletUseCase, 'getTransactions'>;
 
@@ -11,6 +12,8 @@ const LOOK_AHEAD = 10;
 
 /** The wallet's transactions, page by page, in server order. */
 export class TransactionViewModel extends BaseViewModel {
+  /** The page it was built with; its failures show only while that page is on top. */
+  readonly page = ownPage();
   readonly paging = new PagingController<TransactionModel>({ invisibleItemsThreshold: LOOK_AHEAD });
   readonly pageSize = PAGE_SIZE;
   total = 0;
