@@ -257,6 +257,19 @@ describe('ChangeProfileViewModel', () => {
     expect(profileEvents).toBe(1);
   });
 
+  it('a back while the text is saved uploads no photo afterwards', async () => {
+    const { vm, profiles, files } = create();
+    await flush();
+    vm.uploadFile('blob:photo-1');
+    profiles.changeProfileCalls.hold();
+    const saving = vm.submit();
+    router().onTop = false;
+    profiles.changeProfileCalls.release();
+    await saving;
+    expect([profiles.changes.length, files.uploads.length, profiles.picChanges.length]).toEqual([1, 0, 0]);
+    expect(loadingDialogs.openCount).toBe(0);
+  });
+
   it('a save answered while the page slides away after a back closes nothing else', async () => {
     const { vm, profiles } = create();
     await flush();

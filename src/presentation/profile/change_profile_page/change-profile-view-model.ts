@@ -150,7 +150,8 @@ export class ChangeProfileViewModel extends BaseViewModel {
       showSaveFailure(error);
       return;
     }
-    if (this.photoPicked) await this.uploadPic();
+    // Left by a back while the text went out: the photo, not yet sent, stays unsaved.
+    if (this.photoPicked && this._page.isOnTop()) await this.uploadPic();
     else this.updateFinished();
   }
 
