@@ -405,6 +405,20 @@ describe('buy now and the cart button', () => {
     expect(router().names).toEqual([route]);
   });
 
+  it.each([
+    ['buy now', (vm: ProductDetailViewModel, sheet: SheetContext) => vm.handleBuyNow(sheet), 'session-1'],
+    ['add, signed out', (vm: ProductDetailViewModel, sheet: SheetContext) => vm.saveToCart(sheet), null],
+  ] as const)(
+    '%s: a page left while its sheet closed opens nothing over the page beneath',
+    async (_, act, token) => {
+      const { vm } = await load(taobaoPlain(), token);
+      const sheet = fakeSheet();
+      sheet.close = async () => void (router().onTop = false);
+      await act(vm, sheet);
+      expect(router().names).toEqual([]);
+    },
+  );
+
   it('buy now while signed out goes to sign-in', async () => {
     const { vm } = await load(taobaoPlain(), null);
     await vm.handleBuyNow(fakeSheet());

@@ -334,6 +334,8 @@ export class ProductDetailViewModel extends BaseViewModel {
     this._buying = true;
     try {
       await sheet.close();
+      // Left (the browser's back) while the sheet closed: nothing opens over the page beneath.
+      if (!this._page.isOnTop()) return;
       if (!this._authUseCase.hasSessionToken()) {
         void Application.router.navigateTo(Routers.auth);
         return;
@@ -350,7 +352,7 @@ export class ProductDetailViewModel extends BaseViewModel {
     if (this._saving) return;
     if (!this._authUseCase.hasSessionToken()) {
       await sheet.close();
-      void Application.router.navigateTo(Routers.auth);
+      if (this._page.isOnTop()) void Application.router.navigateTo(Routers.auth);
       return;
     }
     const carts = this._getCarts();
