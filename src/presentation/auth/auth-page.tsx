@@ -15,7 +15,6 @@ import { IonIcon } from '../../widget/ionic/ion-icon';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { Unfocus } from '../../widget/unfocus';
 import { useViewModel } from '../base/use-view-model';
-import { navigationKeyOf } from '../router/app-router-impl';
 import { Routers } from '../router/routers';
 import { AuthFlow } from './auth-flow';
 import { AuthFlowView } from './auth-flow-view';
@@ -44,8 +43,7 @@ export function AuthPage() {
         getIt(AppUseCase),
         getIt(SettingUseCase),
         false,
-        // Read while the page is built, as the page's own navigation is read.
-        appPageContext(navigationKeyOf(window.location.pathname, window.location.search)),
+        appPageContext(),
       ),
   );
   const [flow] = useState(() => new AuthFlow('sign_in'));

@@ -13,6 +13,7 @@ import { toWirePhoneNumber } from '../../util/phone-number';
 import { EasyLoading } from '../../widget/easy-loading';
 import { BaseViewModel } from '../base/base-view-model';
 import { Loading, StatusError, Success } from '../base/status';
+import { ownPage } from '../router/own-page';
 import { Routers } from '../router/routers';
 import type { AuthFlowNavigator } from './auth-flow';
 
@@ -26,13 +27,14 @@ export interface AuthPageContext {
   isOnTop(): boolean;
 }
 
-/** The app's router, seen from the sign-in page opened at navigation `key`. */
-export function appPageContext(key: string | null): AuthPageContext {
+/** The app's router, seen from the sign-in page being built. */
+export function appPageContext(): AuthPageContext {
+  const page = ownPage();
   return {
     canPop: () => Application.router.canPop(),
     pop: () => Application.router.pop(),
     openRootAlone: () => void Application.router.navigateTo(Routers.root, { clearStack: true }),
-    isOnTop: () => Application.router.isOnTop(key),
+    isOnTop: page.isOnTop,
   };
 }
 
