@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { navigateInApp } from './support/app-navigation';
 import { launchBrowser } from './support/browser';
-import { resetBackend } from './support/dev-backend-control';
+import { failNext, resetBackend } from './support/dev-backend-control';
 import { openSignedIn, requestedOffsets, scrollUntil } from './support/orders-sign-in';
 
 let browser: Browser;
@@ -45,5 +45,28 @@ describe('notifications', () => {
     await orders.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('page-NotificationListPage').waitFor({ state: 'visible', timeout: 15000 });
     await expect.poll(() => page.locator(rows).nth(60).getAttribute('data-unread')).toBe('false');
+  });
+
+  it('a seen call failing after the order list opened shows no pop-up over it; the row stays tinted', async () => {
+    const rows = '[data-testid="notification-item"]';
+    const row = page.locator(rows).first();
+    expect(await row.getAttribute('data-unread')).toBe('true');
+    const id = seen.length;
+    await failNext(inject('backendUrl'), {
+      path: '/v1/notifications/seens/ntf-65',
+      method: 'PUT',
+      status: 500,
+      delayMs: 800,
+    });
+    await row.click();
+    const orders = page.getByTestId('page-OrderListPage');
+    await orders.waitFor({ timeout: 15000 });
+    await expect.poll(() => seen.length).toBe(id + 1);
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('easy-loading').count()).toBe(0);
+
+    await orders.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('page-NotificationListPage').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.locator(rows).first().getAttribute('data-unread')).toBe('true');
   });
 });

@@ -24,7 +24,7 @@ async function loaded(count = 3) {
 
 const unread = (vm: NotificationsViewModel) => vm.paging.itemList!.map((n) => n.isSeen);
 
-fakeRouterPerTest();
+const router = fakeRouterPerTest();
 describe('NotificationsViewModel', () => {
   it.each([
     { total: 45, offsets: [0, 30] },
@@ -50,13 +50,17 @@ describe('NotificationsViewModel', () => {
     expect(EasyLoading.instance.current).toBeUndefined();
   });
 
-  it('a failed seen call keeps the tint and is reported', async () => {
+  it.each([
+    { where: 'the list is on top', onTop: true, popUp: true },
+    { where: 'the order list was opened over it', onTop: false, popUp: false },
+  ])('a failed seen call keeps the tint; reported when $where: $popUp', async ({ onTop, popUp }) => {
     const { vm, useCase, first } = await loaded();
     const done = vm.seenNotification(first);
+    router().onTop = onTop;
     useCase.seen[0].reject(new NetworkException('500', 'down'));
     await done;
     expect(unread(vm)).toEqual([true, false, true]);
-    expect(EasyLoading.instance.current?.status).toContain('We are sorry');
+    expect(EasyLoading.instance.current?.status?.includes('We are sorry') ?? false).toBe(popUp);
   });
 
   it('a seen call that ends after a refresh changes nothing in the new rows', async () => {

@@ -51,8 +51,10 @@ export class NotificationsViewModel extends BaseViewModel {
 
   /**
    * Tells the server the notification was read. Its tint goes only once the
-   * server agreed: a failed call keeps it (the row is still unread there)
-   * and is reported. Rows replaced by a refresh meanwhile stay as they are.
+   * server agreed: a failed call keeps it (the row is still unread there),
+   * and is reported while the list is on top; the tap that sent it has
+   * usually opened the order list over it, which the pop-up is not about.
+   * Rows replaced by a refresh meanwhile stay as they are.
    */
   async seenNotification(notification: NotificationModel): Promise<void> {
     if (notification.id === undefined) return;
@@ -61,7 +63,7 @@ export class NotificationsViewModel extends BaseViewModel {
     } catch (error) {
       if (this.disposed) return;
       Log.e(error);
-      NetworkExceptionHandler.handleWithDialog(error);
+      if (this.page.isOnTop()) NetworkExceptionHandler.handleWithDialog(error);
       return;
     }
     const items = this.paging.itemList;
