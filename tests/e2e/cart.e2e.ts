@@ -102,6 +102,24 @@ describe('cart page', () => {
     expect(await page.getByTestId('cart-subtotal').textContent()).toBe('$95.00');
     await page.close();
   });
+
+  it('a new quantity in the later line of a product prices the earlier line at the tier as well', async () => {
+    await resetBackend(inject('backendUrl'));
+    const page = await newPhonePage(browser);
+    await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl'), path: '/cart' });
+    const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
+    await group.waitFor({ timeout: 30000 });
+    await group.locator('.cart-card-header [role="checkbox"]').click();
+    expect(await page.getByTestId('cart-subtotal').textContent()).toBe('$60.00');
+    await page.locator('[data-line-id="cart-seed-3"] input').fill('80');
+    await expect
+      .poll(() => group.getByTestId('cart-line-price').allTextContents(), { timeout: 10000 })
+      .toEqual(['$0.95', '$0.95']);
+    await page.getByTestId('easy-loading').waitFor({ state: 'detached', timeout: 10000 });
+    expect(await group.getByTestId('cart-line-price').allTextContents()).toEqual(['$0.95', '$0.95']);
+    expect(await page.getByTestId('cart-subtotal').textContent()).toBe('$95.00');
+    await page.close();
+  });
 });
 
 describe('a cart left under a product page', () => {
@@ -132,6 +150,39 @@ describe('a cart left under a product page', () => {
 
     await expect.poll(() => quantity.inputValue(), { timeout: 10000 }).toBe('2');
     const all = await serverLineIds(token);
+    await scrollUntil(page, all.length);
+    expect(await shownLineIds(page)).toEqual(all);
+    await page.close();
+  });
+
+  it('reads the cart again after a delete on a cart page opened over it: the line is gone from the tab', async () => {
+    const { page, token } = await openCartTab(browser, {
+      appUrl: inject('appUrl'),
+      backendUrl: inject('backendUrl'),
+    });
+    const tab = page.locator('[data-testid="page-MainPage"]');
+    const deleted = tab.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
+    await deleted.waitFor({ timeout: 30000 });
+
+    // The line's product, its cart button, and the line deleted on that second cart page.
+    await deleted.locator('.cart-row-image').click();
+    const product = page.getByTestId('page-ProductDetailPage');
+    await product.getByTestId('product-title').waitFor({ timeout: 15000 });
+    await product.getByTestId('product-cart').click();
+    const second = page.locator('[data-testid="page-CartPage"]:has(.cart-back)');
+    const line = second.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
+    await line.waitFor({ timeout: 15000 });
+    await line.getByTestId('cart-line-delete').click();
+    await page.getByRole('button', { name: 'Remove' }).click();
+    await line.waitFor({ state: 'detached', timeout: 10000 });
+    await second.locator('.cart-back').click();
+    await second.waitFor({ state: 'detached', timeout: 10000 });
+    await product.getByTestId('product-back').click();
+    await product.waitFor({ state: 'detached', timeout: 10000 });
+
+    await deleted.waitFor({ state: 'detached', timeout: 10000 });
+    const all = await serverLineIds(token);
+    expect(all).not.toContain('cart-seed-1');
     await scrollUntil(page, all.length);
     expect(await shownLineIds(page)).toEqual(all);
     await page.close();

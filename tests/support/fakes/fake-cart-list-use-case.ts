@@ -35,7 +35,9 @@ export function fakeLine(spec: FakeLineSpec): Cart {
 /**
  * The cart's server side in memory: pages by offset, edits and deletions
  * change what later pages hold. `failEdit`/`failPage` make calls fail;
- * `holdEdits` keeps edits waiting until `releaseEdits()`.
+ * `holdEdits` keeps edits waiting until `releaseEdits()`; `pricesFromTotal`
+ * answers an edit at the tier the product's stored quantities reach, as a
+ * server that prices each line itself, instead of echoing the sent price.
  */
 export class FakeCartListUseCase {
   readonly offsets: number[] = [];
@@ -44,6 +46,7 @@ export class FakeCartListUseCase {
   failEdit: ((cart: Cart) => unknown) | undefined;
   failPage: ((offset: number) => unknown) | undefined;
   holdEdits = false;
+  pricesFromTotal = false;
   /** Thrown by every delete while set. */
   failDelete: unknown = undefined;
   private _held: Array<() => void> = [];
@@ -67,8 +70,17 @@ export class FakeCartListUseCase {
     const spec = this.server.find((s) => s.id === cart.id);
     if (spec === undefined) return [];
     spec.quantity = cart.quantity ?? spec.quantity;
-    spec.price = cart.product?.salePrice ?? spec.price;
+    spec.price = this.pricesFromTotal ? this._tierPrice(spec) : (cart.product?.salePrice ?? spec.price);
     return [fakeLine(spec)];
+  }
+
+  private _tierPrice(of: FakeLineSpec): number | undefined {
+    const total = this.server
+      .filter((s) => s.productId === of.productId)
+      .reduce((sum, s) => sum + s.quantity, 0);
+    let price = of.price;
+    for (const range of of.ranges ?? []) if (total >= (range.minQuantity ?? 0)) price = range.salePrice;
+    return price;
   }
 
   async deleteCart(ids: string[]): Promise<DefaultModel> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../application';
 import type { QuantityRange } from '../../../domain/models/product-detail';
 import { eventBus } from '../../../util/event-bus';
@@ -220,6 +220,19 @@ describe('CartViewModel tier re-pricing', () => {
     expect(vm.revisionOf(line(vm, 'B'))).toBe(0);
   });
 
+  it('a later line’s new quantity reprices the earlier lines, whose own answers came before the move', async () => {
+    const { vm, cart } = await openTieredPair();
+    cart.pricesFromTotal = true;
+    // A's edit, carrying the new price, is answered at the 50 pieces the server still holds.
+    vm.updateQuantity(80, line(vm, 'B'));
+    await vm.whenEditsSettled();
+    expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([
+      ['A', 20, 0.95],
+      ['B', 80, 0.95],
+    ]);
+    expect(vm.getSubTotalPrice()).toBeCloseTo(95);
+  });
+
   it('a refused quantity is put back when a sibling’s edit re-sent it before the refusal came', async () => {
     const { vm, cart } = await openTieredPair();
     cart.holdEdits = true;
@@ -328,6 +341,78 @@ describe('CartViewModel after lines were added from a product page', () => {
       ['C', 1],
     ]);
     expect(selectedIds(vm)).toEqual(['A', 'C']);
+  });
+});
+
+describe('CartViewModel error view', () => {
+  it.each([
+    ['a first page', undefined],
+    ['a failure', new NetworkException('500', 'down')],
+  ])('its button reads page 0 under the loading dialog, closed 500 ms after %s', async (_, failure) => {
+    const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 1 }]);
+    cart.failPage = () => failure;
+    vi.useFakeTimers();
+    try {
+      const reloaded = vm.reloadWithDialog();
+      await vi.advanceTimersByTimeAsync(0);
+      await reloaded;
+      expect(cart.offsets).toEqual([0, 0]);
+      await vi.advanceTimersByTimeAsync(490);
+      expect(loadingDialogs.openCount).toBe(1);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(loadingDialogs.openCount).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('CartViewModel beside another cart page', () => {
+  /** The Cart tab, and a cart page opened over it (through a line's product) on the same server cart. */
+  async function openTabAndPage() {
+    const cart = new FakeCartListUseCase([
+      { id: 'A', productId: 'p', quantity: 20 },
+      { id: 'B', productId: 'p', quantity: 30 },
+      { id: 'C', productId: 'q', quantity: 1 },
+    ]);
+    const tab = createViewModel(CartViewModel, cart);
+    tab.pagingController.ensureFirstPage();
+    await flush();
+    tab.appendSelectedItem(line(tab, 'A'), true);
+    tab.appendSelectedItem(line(tab, 'C'), true);
+    const page = createViewModel(CartViewModel, cart);
+    page.pagingController.ensureFirstPage();
+    await flush();
+    cart.offsets.length = 0;
+    return { tab, page, cart };
+  }
+
+  it('a delete there is read again by the tab, keeping its selection; the page itself reads nothing', async () => {
+    const { tab, page, cart } = await openTabAndPage();
+    await page.deleteItemByIds(['A']);
+    await flush();
+    expect(cart.offsets).toEqual([0]);
+    expect(ids(tab)).toEqual(['B', 'C']);
+    expect(selectedIds(tab)).toEqual(['C']);
+  });
+
+  it('a burst of edits there is read again by the tab once, when every edit is answered', async () => {
+    const { tab, page, cart } = await openTabAndPage();
+    cart.holdEdits = true;
+    // Two lines of one product: two edits.
+    page.updateQuantity(25, line(page, 'B'));
+    await flush();
+    expect(cart.offsets).toEqual([]);
+    cart.releaseEdits();
+    await page.whenEditsSettled();
+    await flush();
+    expect(cart.offsets).toEqual([0]);
+    expect(tab.lines.map((l) => [l.id, l.quantity])).toEqual([
+      ['A', 20],
+      ['B', 25],
+      ['C', 1],
+    ]);
+    expect(selectedIds(tab)).toEqual(['A', 'C']);
   });
 });
 

@@ -69,6 +69,8 @@ function setTierPrice(line: Cart, price: number): void {
   if (item !== undefined) item.salePrice = price;
 }
 
+const RELOAD_DIALOG_LINGER_MS = 500;
+
 /** The cart: its lines page by page, grouped by product, with selection, re-pricing and deletion. */
 export class CartViewModel extends BaseViewModel {
   /** Every loaded line, in load order. */
@@ -88,6 +90,8 @@ export class CartViewModel extends BaseViewModel {
   private _refusals = 0;
   /** Lines whose delete is on its way: a field's late report for one of them is dropped. */
   private readonly _deleting = new Set<string>();
+  /** An edit was taken since other carts were last told. */
+  private _editedSinceNotice = false;
   /** Bumped when a line's shown quantity is put back, so its field is built again. */
   private readonly _revisions = new Map<string, number>();
 
@@ -99,7 +103,9 @@ export class CartViewModel extends BaseViewModel {
     this.addCleanup(
       this.pagingController.addPageRequestListener((request) => void this.fetchCartList(request)),
     );
-    this.listenTo(CartChangedEvent, () => void this._reloadAfterAdd());
+    this.listenTo(CartChangedEvent, (event) => {
+      if (event.source !== this) void this._reloadAfterChange();
+    });
   }
 
   override dispose(): void {
@@ -154,13 +160,13 @@ export class CartViewModel extends BaseViewModel {
     return settled;
   }
 
-  /** The error view's button: page 0 again under the loading dialog. */
+  /** The error view's button: page 0 again under the loading dialog, which stays a moment past the answer. */
   async reloadWithDialog(): Promise<void> {
     const dialog = UIUtil.loadingDialog();
     try {
       await this.refreshList();
     } finally {
-      dialog.close();
+      setTimeout(() => dialog.close(), RELOAD_DIALOG_LINGER_MS);
     }
   }
 
@@ -295,7 +301,7 @@ export class CartViewModel extends BaseViewModel {
       const saved = snapshotOf(l);
       if (l === line) l.quantity = quantity;
       if (price !== undefined) setTierPrice(l, price);
-      this._editCart(l, saved);
+      this._editCart(l, saved, l === line && price !== undefined);
     }
     this.updateList();
     this.updateState();
@@ -306,7 +312,12 @@ export class CartViewModel extends BaseViewModel {
     while (this._inFlight.size > 0) await Promise.allSettled([...this._inFlight]);
   }
 
-  private _editCart(line: Cart, saved: LineSnapshot): void {
+  /**
+   * One edit request. `setsTier`: it moves the product's total to a tier, so
+   * its answer prices the product's other lines too; their own answers may
+   * have been priced before the move reached the server.
+   */
+  private _editCart(line: Cart, saved: LineSnapshot, setsTier = false): void {
     const id = line.id ?? '';
     const seq = this._nextSeq++;
     const edits = this._edits.get(id) ?? { latestSeq: seq, out: 0, confirmed: saved, latestRefused: false };
@@ -332,7 +343,10 @@ export class CartViewModel extends BaseViewModel {
           fresh.isSelected = this.lines[index]!.isSelected;
           this.lines[index] = fresh;
         }
+        const own = returned.find((fresh) => fresh.id === id);
+        if (setsTier && own !== undefined && edits.latestSeq === seq) this._takeTierPrice(own);
         this.status = Success;
+        this._editedSinceNotice = true;
       } catch (error) {
         dialog.close();
         Log.e(error);
@@ -356,7 +370,13 @@ export class CartViewModel extends BaseViewModel {
       this.updateState();
     })();
     this._inFlight.add(run);
-    void run.finally(() => this._inFlight.delete(run));
+    void run.finally(() => {
+      this._inFlight.delete(run);
+      // One notice once a burst of edits is answered, not one per line.
+      if (this._inFlight.size > 0 || !this._editedSinceNotice) return;
+      this._editedSinceNotice = false;
+      eventBus.fire(new CartChangedEvent(this));
+    });
   }
 
   // ---- checkout ----
@@ -429,6 +449,7 @@ export class CartViewModel extends BaseViewModel {
       }
       this.status = Success;
       eventBus.fire(new HomePageEvent());
+      eventBus.fire(new CartChangedEvent(this));
       this.updateState();
       return true;
     } catch (error) {
@@ -468,6 +489,12 @@ export class CartViewModel extends BaseViewModel {
     }
   }
 
+  /** The product's other loaded lines take the price the server gave `priced` for the product's total. */
+  private _takeTierPrice(priced: Cart): void {
+    const price = linePrice(priced);
+    for (const l of this.lines) if (l !== priced && sameProduct(l, priced)) setTierPrice(l, price);
+  }
+
   /** Page 0 again, each of `kept` keeping its selection by id once it comes back; `gone` ids forget theirs. */
   private _reloadKeepingSelection(kept: Cart[], gone: string[] = []): void {
     const selection = new Map(this._keptSelection ?? []);
@@ -478,8 +505,8 @@ export class CartViewModel extends BaseViewModel {
     void this.pagingController.refresh();
   }
 
-  /** Lines were added from a product page: read the cart again once every edit is answered. */
-  private async _reloadAfterAdd(): Promise<void> {
+  /** Another page changed the server's cart: read it again once every edit of this one is answered. */
+  private async _reloadAfterChange(): Promise<void> {
     await this._settleEdits();
     if (this.disposed) return;
     this._reloadKeepingSelection(this.lines);
