@@ -87,6 +87,22 @@ describe('product page', () => {
     await page.close();
   });
 
+  it('an order placed after buy now leaves no sheet behind over the shell', async () => {
+    const page = await openProduct('tb-1001');
+    await page.getByTestId('footer-buy-now').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    await mainButton(page).click();
+    const checkout = page.getByTestId('page-CheckoutPage');
+    await checkout.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+    await checkout.getByRole('button', { name: 'Place order' }).click();
+    await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(1500);
+    expect(await page.locator('ion-modal.config-sheet-modal').count()).toBe(0);
+    await page.close();
+  });
+
   it('the description shows its picture, drops its table and runs nothing; share shows the link', async () => {
     const page = await openProduct('tb-1001');
     const lines = consoleLines(page);

@@ -396,6 +396,19 @@ describe('buy now and the cart button', () => {
     expect(lines(vm)).toEqual([['1688-1-black', 12, 5]]);
   });
 
+  it('an order placed from that checkout goes back to the shell: the sheet is not opened again over the leaving page', async () => {
+    const { vm } = await load(alibabaOneProperty());
+    vm.setSelectConfigAlibaba1688([key('c', 'black')], 12);
+    const sheet = fakeSheet();
+    const bought = vm.handleBuyNow(sheet);
+    await flush();
+    // The placed order clears the stack down to the shell, which settles checkout's navigation.
+    router().onTop = false;
+    router().navigations[0].close(undefined);
+    await bought;
+    expect(sheet.reopens).toBe(0);
+  });
+
   it.each([
     ['signed in', 'session-1', Routers.cart],
     ['signed out', null, Routers.auth],

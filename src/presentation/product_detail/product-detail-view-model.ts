@@ -341,7 +341,8 @@ export class ProductDetailViewModel extends BaseViewModel {
         return;
       }
       await Application.router.navigateTo(Routers.checkout, { arguments: { carts: this._getCarts() } });
-      if (!this.disposed) sheet.reopen();
+      // Back from checkout: the sheet again. An order placed there has left for the shell instead.
+      if (!this.disposed && this._page.isOnTop()) sheet.reopen();
     } finally {
       this._buying = false;
     }
