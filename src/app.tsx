@@ -7,6 +7,7 @@ import { startLinkHandling } from './app-links';
 import { Application } from './application';
 import type { AppRouterImpl } from './presentation/router/app-router-impl';
 import { RoutedPage } from './presentation/router/routed-page';
+import { followTopPage } from './presentation/router/status-bar-icons';
 import { startSystemBack } from './presentation/router/system-back';
 import { useScreenUtil } from './presentation/style/screen-util';
 import { EasyLoadingHost } from './widget/easy-loading';
@@ -21,7 +22,10 @@ const AFTER_TRANSITION_MS = 600;
 
 function RouterBridge({ router }: { router: AppRouterImpl }) {
   const ion = useIonRouter();
-  useLayoutEffect(() => router.attach(ion), [router, ion]);
+  useLayoutEffect(() => {
+    router.attach(ion);
+    followTopPage();
+  }, [router, ion]);
   const path = ion.routeInfo.pathname;
   useEffect(() => {
     const timer = setTimeout(() => releaseStaleRootAriaHidden(), AFTER_TRANSITION_MS);

@@ -10,6 +10,7 @@ import { EmbeddedScreens } from '../../widget/screen-page';
 import { useBackButton } from '../../widget/util/use-back-button';
 import { useViewModel } from '../base/use-view-model';
 import { retryableLazy } from '../router/retryable-lazy';
+import { useStatusBarIcons } from '../router/status-bar-icons';
 import { AppColors } from '../style/app-colors';
 import { HomePage } from './home/home-page';
 import { MainPageContext } from './main-page-context';
@@ -54,6 +55,8 @@ export function MainPage() {
     () => new MainPageViewModel(getIt(AuthUseCase), getIt(AppUseCase), getIt(SettingUseCase), tabPager),
   );
   const page = useSyncExternalStore(tabPager.subscribe, () => tabPager.page);
+  // Home is light at its top; the cart's and Me's headers are coloured bands.
+  useStatusBarIcons(page === HOME_TAB ? 'dark' : 'light');
   const pageRef = useRef<HTMLDivElement>(null);
   // Cart and Me are built anew on every visit, the cart also after an order;
   // the counts key each build.

@@ -173,6 +173,16 @@ export interface TextClipboard {
   writeText(text: string): Promise<void>;
 }
 
+// ---- status bar ----
+
+/** The status bar's icons: light over a coloured band, dark over a light page. */
+export type StatusBarIcons = 'light' | 'dark';
+
+export interface StatusBarStyle {
+  /** The bar stays transparent over the page; only its icons change. */
+  setIcons(icons: StatusBarIcons): Promise<void>;
+}
+
 // ---- the bundle ----
 
 export interface PlatformServices {
@@ -185,6 +195,7 @@ export interface PlatformServices {
   appLifecycle: AppLifecycle;
   shareSheet: ShareSheet;
   clipboard: TextClipboard;
+  statusBar: StatusBarStyle;
 }
 
 let current: PlatformServices | undefined;

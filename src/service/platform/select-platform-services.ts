@@ -24,7 +24,7 @@ export function effectiveMode(configured: PlatformServicesMode, native: boolean)
 }
 
 async function deviceServices(): Promise<PlatformServices> {
-  const [auth, messaging, crashlytics, notifier, links, lifecycle, camera, share, clipboard] =
+  const [auth, messaging, crashlytics, notifier, links, lifecycle, camera, share, clipboard, statusBar] =
     await Promise.all([
       import('./device/firebase-phone-verification'),
       import('./device/firebase-push-messaging'),
@@ -35,6 +35,7 @@ async function deviceServices(): Promise<PlatformServices> {
       import('./device/capacitor-photo-picker'),
       import('./device/capacitor-share-sheet'),
       import('./device/capacitor-clipboard'),
+      import('./device/capacitor-status-bar'),
     ]);
   return {
     phoneVerification: new auth.FirebasePhoneVerification(),
@@ -46,6 +47,7 @@ async function deviceServices(): Promise<PlatformServices> {
     photoPicker: new camera.CapacitorPhotoPicker(),
     shareSheet: new share.CapacitorShareSheet(),
     clipboard: new clipboard.CapacitorClipboard(),
+    statusBar: new statusBar.CapacitorStatusBar(),
   };
 }
 

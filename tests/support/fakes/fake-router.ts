@@ -42,7 +42,7 @@ export class FakeRouter implements AppRouter {
   /** Whether the page asking is still the one on top; a test sets it false to act a back tap. */
   onTop = true;
 
-  isOnTop(): boolean {
+  isOnTop(_key?: string | null): boolean {
     return this.onTop;
   }
 

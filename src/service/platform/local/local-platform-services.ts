@@ -8,6 +8,7 @@ import { WebLinkSource } from './web-link-source';
 import { WebPhotoPicker } from './web-photo-picker';
 import { WebShareSheet } from './web-share-sheet';
 import { WebClipboard } from './web-clipboard';
+import { RecordingStatusBar } from './recording-status-bar';
 
 /** The local bundle with its concrete types, so tests and dev tools can drive it. */
 export interface LocalPlatformServices extends PlatformServices {
@@ -20,6 +21,7 @@ export interface LocalPlatformServices extends PlatformServices {
   appLifecycle: WebAppLifecycle;
   shareSheet: WebShareSheet;
   clipboard: WebClipboard;
+  statusBar: RecordingStatusBar;
 }
 
 export function createLocalPlatformServices(
@@ -35,6 +37,7 @@ export function createLocalPlatformServices(
     appLifecycle: new WebAppLifecycle(),
     shareSheet: new WebShareSheet(),
     clipboard: new WebClipboard(),
+    statusBar: new RecordingStatusBar(),
     ...overrides,
   };
 }
