@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Log } from '../../../util/log';
+import { EasyLoading } from '../../../widget/easy-loading';
 import { FakeCategoryUseCase } from '../../../../tests/support/fakes/fake-category-use-case';
 import { createViewModel } from '../../base/base-view-model';
 import { HomeViewModel } from './home-view-model';
@@ -9,7 +10,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   vi.spyOn(Log, 'd').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  EasyLoading.resetForTests();
+});
 
 it.each([
   ['an empty tree', [], ['ALL']],
@@ -39,4 +43,17 @@ it('a failed load leaves no tabs, so the home page holds no category page', asyn
   await settle();
   expect(model.categories).toEqual([]);
   expect(model.holdsCategoryPages).toBe(false);
+});
+
+it.each([
+  { page: 'still shown', leave: false, popUp: true },
+  // Another tab shown while the tabs loaded: a page holding no category page is dropped.
+  { page: 'dropped meanwhile', leave: true, popUp: false },
+])('a failed load of a home page $page shows a pop-up: $popUp', async ({ leave, popUp }) => {
+  const categories = new FakeCategoryUseCase([]);
+  categories.failNext('500');
+  const model = createViewModel(HomeViewModel, categories);
+  if (leave) model.dispose();
+  await settle();
+  expect(EasyLoading.instance.current !== undefined).toBe(popUp);
 });

@@ -51,6 +51,7 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   private _handleError(error: unknown): void {
-    if (isNetworkException(error)) NetworkExceptionHandler.handleWithDialog(error);
+    // A page dropped meanwhile (another tab shown while its tabs loaded) belongs to no screen.
+    if (!this.disposed && isNetworkException(error)) NetworkExceptionHandler.handleWithDialog(error);
   }
 }

@@ -5,6 +5,7 @@ import { Log } from '../../../../util/log';
 import type { ProductPreview } from '../../../../domain/models/product-preview';
 import { EasyLoading } from '../../../../widget/easy-loading';
 import type { PageRequest } from '../../../../widget/paging';
+import { NetworkExceptionHandler } from '../../../../widget/util/network-exception-handler';
 import { FakeBannerUseCase } from '../../../../../tests/support/fakes/fake-banner-use-case';
 import { FakeProductListUseCase } from '../../../../../tests/support/fakes/fake-product-list-use-case';
 import { createViewModel } from '../../../base/base-view-model';
@@ -196,6 +197,22 @@ describe('sections', () => {
     expect(model.childCategories?.map((c) => c.id)).toEqual(children.slice(0, shown).map((c) => c.id));
     expect(banners.reads).toBe(0);
     expect(products.log.filter((c) => c.startsWith('list'))).toEqual([]);
+  });
+
+  it.each([
+    { page: 'still built', leave: false, popUp: true },
+    { page: 'gone meanwhile', leave: true, popUp: false },
+  ])('a page failing while $page shows a pop-up: $popUp', async ({ leave, popUp }) => {
+    const shown = vi.spyOn(NetworkExceptionHandler, 'handleWithDialog');
+    const model = page('c1', []);
+    products.calls.hold();
+    products.failNext('500');
+    model.productPager.ensureFirstPage();
+    await settle();
+    if (leave) model.dispose();
+    products.calls.release();
+    await settle();
+    expect(shown).toHaveBeenCalledTimes(popUp ? 1 : 0);
   });
 
   it('stops asking once disposed', async () => {

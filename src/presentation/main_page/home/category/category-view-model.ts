@@ -154,12 +154,13 @@ export class CategoryViewModel extends BaseViewModel {
   private _handleListError(error: unknown, request?: PageRequest<ProductPreview>): void {
     Log.e(error);
     request?.fail(error);
-    NetworkExceptionHandler.handleWithDialog(error);
+    // A page gone meanwhile (the shell replaced) shows nothing over the screen now shown.
+    if (!this.disposed) NetworkExceptionHandler.handleWithDialog(error);
     AppUtil.futureError(error);
   }
 
   private _handleError(error: unknown): void {
     this.status = StatusError(error);
-    if (isNetworkException(error)) NetworkExceptionHandler.handleWithDialog(error);
+    if (!this.disposed && isNetworkException(error)) NetworkExceptionHandler.handleWithDialog(error);
   }
 }
