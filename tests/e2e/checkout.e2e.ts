@@ -78,3 +78,30 @@ describe('an order placed from a cart page opened over the Cart tab', () => {
     await page.close();
   });
 });
+
+describe('the status bar after an order', () => {
+  it('the shell kept under the order, back on its Cart tab, asks for light icons again, and dark on Home', async () => {
+    const { page } = await openCartTab(browser, urls());
+    // What the web's stand-in was asked for (a string, so the test runner leaves the import to the browser).
+    const lastAsked = () =>
+      page.evaluate(
+        "import('/src/service/platform/platform-services.ts').then((m) => m.platformServices().statusBar.asked.at(-1))",
+      );
+    const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
+    await group.waitFor({ timeout: 30000 });
+    expect(await lastAsked()).toBe('light');
+    await group.locator('.cart-card-header [role="checkbox"]').click();
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+    expect(await lastAsked()).toBe('dark');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await page.getByTestId('page-CheckoutPage').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('cart-group').first().waitFor({ timeout: 15000 });
+    await expect.poll(lastAsked).toBe('light');
+    await page.getByTestId('tab-home').click();
+    await expect.poll(lastAsked).toBe('dark');
+    await page.getByTestId('tab-me').click();
+    await expect.poll(lastAsked).toBe('light');
+    await page.close();
+  });
+});

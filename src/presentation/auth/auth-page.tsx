@@ -16,7 +16,6 @@ import { IonPage } from '../../widget/ionic/ion-page';
 import { Unfocus } from '../../widget/unfocus';
 import { useViewModel } from '../base/use-view-model';
 import { Routers } from '../router/routers';
-import { useStatusBarIcons } from '../router/status-bar-icons';
 import { AuthFlow } from './auth-flow';
 import { AuthFlowView } from './auth-flow-view';
 import { AuthHistory } from './auth-history';
@@ -47,8 +46,6 @@ export function AuthPage() {
         appPageContext(),
       ),
   );
-  // Light icons over the brand gradient; the page beneath sets its own once this one goes.
-  useStatusBarIcons('light');
   const [flow] = useState(() => new AuthFlow('sign_in'));
   const [history] = useState(() => new AuthHistory(flow));
   useEffect(() => history.attach(), [history]);

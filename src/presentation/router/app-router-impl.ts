@@ -1,5 +1,6 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import type { ReactElement } from 'react';
+import type { StatusBarIcons } from '../../service/platform/platform-services';
 import { Log } from '../../util/log';
 import type { AppRouter, NavigateOptions, NavigateRest, RouteArguments } from './navigation';
 import type { RouteName, RouteResultOf } from './route-types';
@@ -8,6 +9,8 @@ import { animationFor } from './transitions';
 /** Builds a route's page from the argument map of its navigation. */
 export interface RouteHandler {
   handlerFunc: (args: RouteArguments) => ReactElement;
+  /** The status bar's icons over the page's top edge; dark (a light page) when none is said. */
+  statusBarIcons?: StatusBarIcons;
 }
 
 /** The query key that ties the root page to its navigation's in-memory arguments. */

@@ -5,13 +5,11 @@ import { AfterDataLayer, lazyRoute } from './lazy-route';
 
 const noProps = () => ({});
 
-export const authHandler = lazyRoute(
-  '/auth',
-  () => import('../auth/auth-page').then((m) => m.AuthPage),
-  noProps,
-);
+export const authHandler: RouteHandler = {
+  ...lazyRoute('/auth', () => import('../auth/auth-page').then((m) => m.AuthPage), noProps),
+  statusBarIcons: 'light',
+};
 // The shell and Home are the first screen: they come with the entry, not as a chunk of their own.
-// The shell and Home ship in the entry.
 export const mainPageHandler: RouteHandler = {
   handlerFunc: () => (
     <AfterDataLayer>
@@ -29,21 +27,23 @@ export const categoryHandler = lazyRoute(
   () => import('../category/category-page').then((m) => m.CategoryPage),
   (args) => ({ categoryId: args.category_id, categories: args.categories }),
 );
-export const mePageHandler = lazyRoute(
-  '/me',
-  () => import('../profile/me-page').then((m) => m.MePage),
-  noProps,
-);
+export const mePageHandler: RouteHandler = {
+  ...lazyRoute('/me', () => import('../profile/me-page').then((m) => m.MePage), noProps),
+  statusBarIcons: 'light',
+};
 export const searchPageHandler = lazyRoute(
   '/search',
   () => import('../main_page/search/search-page').then((m) => m.SearchPage),
   (args) => ({ args: args ?? {} }),
 );
-export const cartPageHandler = lazyRoute(
-  '/cart',
-  () => import('../main_page/cart/cart-page').then((m) => m.CartPage),
-  () => ({ showBack: true }),
-);
+export const cartPageHandler: RouteHandler = {
+  ...lazyRoute(
+    '/cart',
+    () => import('../main_page/cart/cart-page').then((m) => m.CartPage),
+    () => ({ showBack: true }),
+  ),
+  statusBarIcons: 'light',
+};
 export const checkoutPageHandler = lazyRoute(
   '/checkout',
   () => import('../checkout_page/checkout-page').then((m) => m.CheckoutPage),

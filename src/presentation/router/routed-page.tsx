@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Application } from '../../application';
-import { navigationKeyOf, type AppRouterImpl, type RouteHandler } from './app-router-impl';
+import { navigationKeyOf, opensRoute, type AppRouterImpl, type RouteHandler } from './app-router-impl';
 import { DeferredRelease } from '../base/deferred-release';
 import { PageErrorBoundary } from './page-error-boundary';
+import { useStatusBarIcons } from './status-bar-icons';
 
 const closing = new DeferredRelease<string>();
 
@@ -17,6 +18,10 @@ export function RoutedPage({ router, handler }: { router: AppRouterImpl; handler
       return <Thrower error={error} />;
     }
   });
+
+  // The shell decides for itself, by its tabs.
+  const [isShell] = useState(() => opensRoute('/', window.location.pathname));
+  useStatusBarIcons(isShell ? undefined : (handler.statusBarIcons ?? 'dark'));
 
   useEffect(() => {
     if (key === null) return;

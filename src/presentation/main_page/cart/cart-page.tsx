@@ -25,7 +25,6 @@ import { ErrorType } from '../../../widget/util/error-type';
 import { UIUtil } from '../../../widget/util/ui-util';
 import { WaveLoading } from '../../../widget/wave-loading';
 import { useViewModel } from '../../base/use-view-model';
-import { useStatusBarIcons } from '../../router/status-bar-icons';
 import { placedOrders, whenNoOrderPlacing } from '../../checkout_page/order-in-flight';
 import { Routers } from '../../router/routers';
 import { AppColors } from '../../style/app-colors';
@@ -39,8 +38,6 @@ type Alert = { kind: 'delete'; id?: string } | { kind: 'minimum'; failure: MinOr
 export function CartPage({ showBack = false }: { showBack?: boolean }) {
   const { t } = useTranslation();
   const vm = useViewModel(() => new CartViewModel(getIt(CartUseCase)));
-  // As a tab, the shell sets the status bar.
-  useStatusBarIcons(showBack ? 'light' : undefined);
   usePagingState(vm.pagingController);
   const [alert, setAlert] = useState<Alert | undefined>();
   const checkingOut = useRef(false);
