@@ -87,6 +87,23 @@ describe('product page', () => {
     await page.close();
   });
 
+  it('buy now, then checkout left by its back arrow, finds the sheet open again', async () => {
+    const page = await openProduct('tb-1001');
+    await page.getByTestId('footer-buy-now').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    await mainButton(page).click();
+    const checkout = page.getByTestId('page-CheckoutPage');
+    await checkout.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+    await checkout.getByRole('button', { name: 'Back' }).first().click();
+    await openSheets(page).waitFor({ timeout: 10000 });
+    expect(await sheet.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await page.close();
+  });
+
   it('an order placed after buy now leaves no sheet behind over the shell', async () => {
     const page = await openProduct('tb-1001');
     await page.getByTestId('footer-buy-now').click();

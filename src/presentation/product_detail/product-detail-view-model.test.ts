@@ -21,6 +21,7 @@ import {
 } from './__fixtures__/products';
 import { ProductDetailViewModel, type SheetContext } from './product-detail-view-model';
 import { flush, fakeRouterPerTest } from '../../../tests/support/view-model-setup';
+import { placeOrder } from '../checkout_page/order-in-flight';
 
 const router = fakeRouterPerTest();
 
@@ -396,17 +397,22 @@ describe('buy now and the cart button', () => {
     expect(lines(vm)).toEqual([['1688-1-black', 12, 5]]);
   });
 
-  it('an order placed from that checkout goes back to the shell: the sheet is not opened again over the leaving page', async () => {
+  it.each([
+    { how: 'by its back arrow', placed: false, reopens: true },
+    { how: 'by an order placed there', placed: true, reopens: false },
+  ])('checkout left $how: the sheet opens again: $reopens', async ({ placed, reopens }) => {
     const { vm } = await load(alibabaOneProperty());
     vm.setSelectConfigAlibaba1688([key('c', 'black')], 12);
     const sheet = fakeSheet();
     const bought = vm.handleBuyNow(sheet);
     await flush();
-    // The placed order clears the stack down to the shell, which settles checkout's navigation.
+    // The navigation settles while checkout is still the router's top page, in both cases.
     router().onTop = false;
-    router().navigations[0].close(undefined);
+    // A placed order clears the stack down to the shell, which settles checkout's navigation.
+    if (placed) await placeOrder(Promise.resolve());
+    router().navigations[0].close(placed ? undefined : true);
     await bought;
-    expect(sheet.reopens).toBe(0);
+    expect(sheet.reopens).toBe(reopens ? 1 : 0);
   });
 
   it.each([

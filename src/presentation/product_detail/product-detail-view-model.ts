@@ -20,6 +20,7 @@ import { NetworkExceptionHandler } from '../../widget/util/network-exception-han
 import { UIUtil } from '../../widget/util/ui-util';
 import { BaseViewModel } from '../base/base-view-model';
 import { Loading, StatusError, Success } from '../base/status';
+import { placedOrders } from '../checkout_page/order-in-flight';
 import { CartChangedEvent } from '../main_page/cart/cart-changed-event';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
@@ -340,9 +341,10 @@ export class ProductDetailViewModel extends BaseViewModel {
         void Application.router.navigateTo(Routers.auth);
         return;
       }
+      const ordersBefore = placedOrders();
       await Application.router.navigateTo(Routers.checkout, { arguments: { carts: this._getCarts() } });
       // Back from checkout: the sheet again. An order placed there has left for the shell instead.
-      if (!this.disposed && this._page.isOnTop()) sheet.reopen();
+      if (!this.disposed && placedOrders() === ordersBefore) sheet.reopen();
     } finally {
       this._buying = false;
     }
