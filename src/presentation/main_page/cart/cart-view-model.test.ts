@@ -396,6 +396,50 @@ describe('CartViewModel beside another cart page', () => {
     expect(selectedIds(tab)).toEqual(['C']);
   });
 
+  it('a delete there that re-prices the lines staying is read by the tab once, after their edits', async () => {
+    const ranges = tiers([1, 1.2], [100, 0.95]);
+    const cart = new FakeCartListUseCase([
+      { id: 'A', productId: 'p', quantity: 70, price: 0.95, ranges, variant: true },
+      { id: 'B', productId: 'p', quantity: 30, price: 0.95, ranges, variant: true },
+    ]);
+    const tab = createViewModel(CartViewModel, cart);
+    tab.pagingController.ensureFirstPage();
+    const page = createViewModel(CartViewModel, cart);
+    page.pagingController.ensureFirstPage();
+    await flush();
+    cart.offsets.length = 0;
+    await page.deleteItemByIds(['B']);
+    await page.whenEditsSettled();
+    await flush();
+    expect(cart.edits.map((e) => [e.id, e.product?.salePrice])).toEqual([['A', 1.2]]);
+    expect(cart.offsets).toEqual([0]);
+    expect(tab.lines.map((l) => [l.id, linePrice(l)])).toEqual([['A', 1.2]]);
+  });
+
+  it.each([
+    { failure: 'a server error', code: '500', says: 'nothing until the tab is seen', signIns: 0 },
+    { failure: 'an ended session', code: '900', says: 'sign-in at once', signIns: 1 },
+  ])('the tab’s read beneath the page failing on $failure says $says', async (c) => {
+    let signIns = 0;
+    setSessionExpiryDepsForTests({
+      clearPreferences: async () => true,
+      openSignIn: () => {
+        signIns++;
+        return new Promise(() => undefined);
+      },
+      currentToken: () => 'token-1',
+      showToast: () => undefined,
+    });
+    const { tab, page, cart } = await openTabAndPage();
+    cart.failPage = () => new NetworkException(c.code, 'down');
+    await page.deleteItemByIds(['C']);
+    await flush();
+    expect(cart.offsets).toEqual([0]);
+    expect(tab.pagingController.hasError).toBe(true);
+    expect(EasyLoading.instance.current).toBeUndefined();
+    expect(signIns).toBe(c.signIns);
+  });
+
   it('a burst of edits there is read again by the tab once, when every edit is answered', async () => {
     const { tab, page, cart } = await openTabAndPage();
     cart.holdEdits = true;

@@ -2,6 +2,7 @@ import { copyCart, type Cart } from '../../../domain/models/cart';
 import { quantityTierPrice } from '../../../domain/models/quantity-tier';
 import type { CartUseCase } from '../../../domain/usecases/cart-use-case';
 import { AppUtil } from '../../../util/app-util';
+import { ErrorCode, isNetworkException } from '../../../util/exceptions';
 import { eventBus } from '../../../util/event-bus';
 import { Log } from '../../../util/log';
 import { isLastPage, PagingController, type PageRequest } from '../../../widget/paging';
@@ -71,6 +72,9 @@ function setTierPrice(line: Cart, price: number): void {
 
 const RELOAD_DIALOG_LINGER_MS = 500;
 
+const isSessionExpiry = (error: unknown) =>
+  isNetworkException(error) && error.code === ErrorCode.SESSION_EXPIRED;
+
 /** The cart: its lines page by page, grouped by product, with selection, re-pricing and deletion. */
 export class CartViewModel extends BaseViewModel {
   /** Every loaded line, in load order. */
@@ -90,6 +94,8 @@ export class CartViewModel extends BaseViewModel {
   private _refusals = 0;
   /** Lines whose delete is on its way: a field's late report for one of them is dropped. */
   private readonly _deleting = new Set<string>();
+  /** The generation read again for another page's change. */
+  private _readBeneath: number | undefined;
   /** An edit was taken since other carts were last told. */
   private _editedSinceNotice = false;
   /** Bumped when a line's shown quantity is put back, so its field is built again. */
@@ -139,7 +145,10 @@ export class CartViewModel extends BaseViewModel {
       Log.e(error instanceof globalThis.Error ? error.stack : '');
       this.status = StatusError(error);
       request.fail(error);
-      NetworkExceptionHandler.handleWithDialog(error);
+      // Read again for another page's change, this cart may lie under that page: its error view
+      // tells the shopper on return, no pop-up over the page on top. An ended session is said at once.
+      const beneath = request.generation === this._readBeneath && request.pageKey === 0;
+      if (!beneath || isSessionExpiry(error)) NetworkExceptionHandler.handleWithDialog(error);
     }
     this.updateState();
   }
@@ -449,7 +458,9 @@ export class CartViewModel extends BaseViewModel {
       }
       this.status = Success;
       eventBus.fire(new HomePageEvent());
-      eventBus.fire(new CartChangedEvent(this));
+      // Lines re-priced by the delete are still being sent: one notice once they are answered.
+      if (this._inFlight.size > 0) this._editedSinceNotice = true;
+      else eventBus.fire(new CartChangedEvent(this));
       this.updateState();
       return true;
     } catch (error) {
@@ -510,6 +521,7 @@ export class CartViewModel extends BaseViewModel {
     await this._settleEdits();
     if (this.disposed) return;
     this._reloadKeepingSelection(this.lines);
+    this._readBeneath = this.pagingController.generation;
     this.updateState();
   }
 
