@@ -46,6 +46,8 @@ export class FakeCartListUseCase {
   failEdit: ((cart: Cart) => unknown) | undefined;
   failPage: ((offset: number) => unknown) | undefined;
   holdEdits = false;
+  /** Edits are taken (and priced) at once, their answers held until `releaseEdits()`. */
+  holdAnswers = false;
   pricesFromTotal = false;
   /** Thrown by every delete while set. */
   failDelete: unknown = undefined;
@@ -71,7 +73,9 @@ export class FakeCartListUseCase {
     if (spec === undefined) return [];
     spec.quantity = cart.quantity ?? spec.quantity;
     spec.price = this.pricesFromTotal ? this._tierPrice(spec) : (cart.product?.salePrice ?? spec.price);
-    return [fakeLine(spec)];
+    const answer = [fakeLine(spec)];
+    if (this.holdAnswers) await new Promise<void>((resolve) => this._held.push(resolve));
+    return answer;
   }
 
   private _tierPrice(of: FakeLineSpec): number | undefined {

@@ -233,6 +233,26 @@ describe('CartViewModel tier re-pricing', () => {
     expect(vm.getSubTotalPrice()).toBeCloseTo(95);
   });
 
+  it.each([
+    { order: 'its own answer first', last: true },
+    { order: 'the earlier line’s answer first', last: false },
+  ])('a later line’s move to a tier prices the earlier line at it, $order', async ({ last }) => {
+    const { vm, cart } = await openTieredPair();
+    cart.pricesFromTotal = true;
+    cart.holdAnswers = true;
+    // A's edit is taken at the 50 pieces the server still holds, B's at 100.
+    vm.updateQuantity(80, line(vm, 'B'));
+    await flush();
+    if (last) cart.releaseLastEdit();
+    await flush();
+    cart.releaseEdits();
+    await vm.whenEditsSettled();
+    expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([
+      ['A', 20, 0.95],
+      ['B', 80, 0.95],
+    ]);
+  });
+
   it('a refused quantity is put back when a sibling’s edit re-sent it before the refusal came', async () => {
     const { vm, cart } = await openTieredPair();
     cart.holdEdits = true;

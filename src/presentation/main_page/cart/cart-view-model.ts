@@ -94,6 +94,8 @@ export class CartViewModel extends BaseViewModel {
   private _refusals = 0;
   /** Lines whose delete is on its way: a field's late report for one of them is dropped. */
   private readonly _deleting = new Set<string>();
+  /** Per product, the tier price the answer to its move gave, kept while the burst's other answers come. */
+  private readonly _tierOf = new Map<string, number>();
   /** The generation read again for another page's change. */
   private _readBeneath: number | undefined;
   /** An edit was taken since other carts were last told. */
@@ -350,6 +352,9 @@ export class CartViewModel extends BaseViewModel {
             this._rebuildField(id);
           }
           fresh.isSelected = this.lines[index]!.isSelected;
+          // A sibling's answer coming after the product's move may have been priced before it.
+          const tier = this._tierOf.get(fresh.product?.id ?? '');
+          if (tier !== undefined && !(setsTier && fresh.id === id)) setTierPrice(fresh, tier);
           this.lines[index] = fresh;
         }
         const own = returned.find((fresh) => fresh.id === id);
@@ -381,8 +386,10 @@ export class CartViewModel extends BaseViewModel {
     this._inFlight.add(run);
     void run.finally(() => {
       this._inFlight.delete(run);
+      if (this._inFlight.size > 0) return;
+      this._tierOf.clear();
       // One notice once a burst of edits is answered, not one per line.
-      if (this._inFlight.size > 0 || !this._editedSinceNotice) return;
+      if (!this._editedSinceNotice) return;
       this._editedSinceNotice = false;
       eventBus.fire(new CartChangedEvent(this));
     });
@@ -503,6 +510,7 @@ export class CartViewModel extends BaseViewModel {
   /** The product's other loaded lines take the price the server gave `priced` for the product's total. */
   private _takeTierPrice(priced: Cart): void {
     const price = linePrice(priced);
+    this._tierOf.set(priced.product?.id ?? '', price);
     for (const l of this.lines) if (l !== priced && sameProduct(l, priced)) setTierPrice(l, price);
   }
 
