@@ -122,6 +122,38 @@ describe('cart page', () => {
   });
 });
 
+describe('back from checkout', () => {
+  it.each([
+    [
+      'its back arrow',
+      (page: Page) =>
+        page.getByTestId('page-CheckoutPage').getByRole('button', { name: 'Back' }).first().click(),
+    ],
+    ['the browser’s back', (page: Page) => page.goBack()],
+  ])('by %s keeps the lines and their selection', async (_, back) => {
+    const { page } = await openCartTab(browser, {
+      appUrl: inject('appUrl'),
+      backendUrl: inject('backendUrl'),
+    });
+    const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
+    await line.waitFor({ timeout: 30000 });
+    await line.getByRole('checkbox').click();
+    const subtotal = await page.getByTestId('cart-subtotal').textContent();
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && r.url().includes('/v1/carts/items')) reads.push(r.url());
+    });
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+    await back(page);
+    await page.getByTestId('page-CheckoutPage').waitFor({ state: 'detached', timeout: 10000 });
+    expect(await line.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('cart-subtotal').textContent()).toBe(subtotal);
+    expect(reads).toEqual([]);
+    await page.close();
+  });
+});
+
 describe('a cart left under a product page', () => {
   it('reads the cart again after an add there: the merged quantity shows and every line comes once', async () => {
     const { page, token } = await openCartTab(browser, {

@@ -25,7 +25,6 @@ import { ErrorType } from '../../../widget/util/error-type';
 import { UIUtil } from '../../../widget/util/ui-util';
 import { WaveLoading } from '../../../widget/wave-loading';
 import { useViewModel } from '../../base/use-view-model';
-import { placedOrders, whenNoOrderPlacing } from '../../checkout_page/order-in-flight';
 import { Routers } from '../../router/routers';
 import { AppColors } from '../../style/app-colors';
 import { CartViewModel, type MinOrderFailure } from './cart-view-model';
@@ -71,13 +70,10 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
         return;
       }
       if (lines.length === 0 || vm.disposed) return;
-      const ordersBefore = placedOrders();
-      const result = await Application.router.navigateTo(Routers.checkout, { arguments: { carts: lines } });
-      if (result === true || vm.disposed) return;
-      // Left while its order was on its way: the cart is read once that order is in.
-      await whenNoOrderPlacing();
-      // An order that went through has the shell build its Cart tab anew, which reads the cart.
-      if (!vm.disposed && placedOrders() === ordersBefore) void vm.refreshList();
+      // Back from checkout, by its arrow, the system back or the browser's, the lines and their
+      // selection stay. An order placed there, even after the shopper went back, returns to the
+      // shell, which builds its Cart tab anew: that reads the cart.
+      await Application.router.navigateTo(Routers.checkout, { arguments: { carts: lines } });
     } finally {
       checkingOut.current = false;
     }
