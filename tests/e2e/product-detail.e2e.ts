@@ -28,6 +28,19 @@ const mainButton = (page: Page) =>
   page.locator('ion-modal.config-sheet-modal [data-testid="sheet-main-button"]');
 const openSheets = (page: Page) => page.locator('ion-modal.config-sheet-modal.show-modal');
 
+/** The Taobao product, bought now in red, size S: on checkout with its totals drawn. */
+async function buyNowRedS() {
+  const page = await openProduct('tb-1001');
+  await page.getByTestId('footer-buy-now').click();
+  const sheet = page.getByTestId('taobao-config-sheet');
+  await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+  await sheet.getByRole('button', { name: 'S', exact: true }).click();
+  await mainButton(page).click();
+  const checkout = page.getByTestId('page-CheckoutPage');
+  await checkout.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+  return { page, sheet, checkout };
+}
+
 describe('product page', () => {
   it('Taobao: a sold-out combination keeps the button disabled, an available one adds to the cart', async () => {
     const page = await openProduct('tb-1001');
@@ -68,51 +81,31 @@ describe('product page', () => {
     await page.close();
   });
 
-  it('buy now lands on checkout with no sheet over it, and back finds the selection', async () => {
-    const page = await openProduct('tb-1001');
-    await page.getByTestId('footer-buy-now').click();
-    const sheet = page.getByTestId('taobao-config-sheet');
-    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
-    await sheet.getByRole('button', { name: 'S', exact: true }).click();
-    await mainButton(page).click();
-    await page.getByTestId('page-CheckoutPage').waitFor({ timeout: 10000 });
-    expect(new URL(page.url()).pathname).toMatch(/^\/checkout\/\d+$/);
-    expect(await openSheets(page).count()).toBe(0);
-    await page.goBack();
-    await openSheets(page).waitFor({ timeout: 10000 });
-    expect(await sheet.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
-    expect(await mainButton(page).isEnabled()).toBe(true);
-    await page.close();
-  });
-
-  it('buy now, then checkout left by its back arrow, finds the sheet open again', async () => {
-    const page = await openProduct('tb-1001');
-    await page.getByTestId('footer-buy-now').click();
-    const sheet = page.getByTestId('taobao-config-sheet');
-    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
-    await sheet.getByRole('button', { name: 'S', exact: true }).click();
-    await mainButton(page).click();
-    const checkout = page.getByTestId('page-CheckoutPage');
-    await checkout.getByTestId('checkout-total').waitFor({ timeout: 15000 });
-    await checkout.getByRole('button', { name: 'Back' }).first().click();
-    await openSheets(page).waitFor({ timeout: 10000 });
-    expect(await sheet.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
-    await page.close();
-  });
+  it.each([
+    ['the browser’s back', (page: Page) => page.goBack()],
+    [
+      'checkout’s back arrow',
+      (page: Page) =>
+        page.getByTestId('page-CheckoutPage').getByRole('button', { name: 'Back' }).first().click(),
+    ],
+  ])(
+    'buy now lands on checkout with no sheet over it; %s finds the sheet again with the selection',
+    async (_, back) => {
+      const { page, sheet } = await buyNowRedS();
+      expect(new URL(page.url()).pathname).toMatch(/^\/checkout\/\d+$/);
+      expect(await openSheets(page).count()).toBe(0);
+      await back(page);
+      await openSheets(page).waitFor({ timeout: 10000 });
+      expect(await sheet.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-pressed')).toBe(
+        'true',
+      );
+      expect(await mainButton(page).isEnabled()).toBe(true);
+      await page.close();
+    },
+  );
 
   it('an order placed after buy now leaves no sheet behind over the shell', async () => {
-    const page = await openProduct('tb-1001');
-    await page.getByTestId('footer-buy-now').click();
-    const sheet = page.getByTestId('taobao-config-sheet');
-    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
-    await sheet.getByRole('button', { name: 'S', exact: true }).click();
-    await mainButton(page).click();
-    const checkout = page.getByTestId('page-CheckoutPage');
-    await checkout.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+    const { page, checkout } = await buyNowRedS();
     await checkout.getByRole('button', { name: 'Place order' }).click();
     await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(1500);
