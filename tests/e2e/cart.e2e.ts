@@ -33,6 +33,17 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
   }
 }
 
+/** A fresh backend and the cart page with the phone case's two lines (20 and 30 pieces at $1.20) ticked. */
+async function openTieredGroupSelected() {
+  await resetBackend(inject('backendUrl'));
+  const page = await newPhonePage(browser);
+  await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl'), path: '/cart' });
+  const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
+  await group.waitFor({ timeout: 30000 });
+  await group.locator('.cart-card-header [role="checkbox"]').click();
+  return { page, group };
+}
+
 describe('cart page', () => {
   it('the Cart tab of the shell draws the cart', async () => {
     const page = await newPhonePage(browser);
@@ -83,12 +94,7 @@ describe('cart page', () => {
   });
 
   it('a failed edit of the line that only took the new tier price leaves both lines at that price', async () => {
-    await resetBackend(inject('backendUrl'));
-    const page = await newPhonePage(browser);
-    await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl'), path: '/cart' });
-    const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
-    await group.waitFor({ timeout: 30000 });
-    await group.locator('.cart-card-header [role="checkbox"]').click();
+    const { page, group } = await openTieredGroupSelected();
     await failNext(inject('backendUrl'), {
       path: '/v1/carts/items/cart-seed-3',
       method: 'PATCH',
@@ -104,12 +110,7 @@ describe('cart page', () => {
   });
 
   it('a new quantity in the later line of a product prices the earlier line at the tier as well', async () => {
-    await resetBackend(inject('backendUrl'));
-    const page = await newPhonePage(browser);
-    await signInFast(page, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl'), path: '/cart' });
-    const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
-    await group.waitFor({ timeout: 30000 });
-    await group.locator('.cart-card-header [role="checkbox"]').click();
+    const { page, group } = await openTieredGroupSelected();
     expect(await page.getByTestId('cart-subtotal').textContent()).toBe('$60.00');
     await page.locator('[data-line-id="cart-seed-3"] input').fill('80');
     await expect

@@ -65,6 +65,21 @@ async function openTieredPair() {
   return opened;
 }
 
+/** Counts the sign-in pages an ended session opens (they never close). */
+function countSignIns(): () => number {
+  let signIns = 0;
+  setSessionExpiryDepsForTests({
+    clearPreferences: async () => true,
+    openSignIn: () => {
+      signIns++;
+      return new Promise(() => undefined);
+    },
+    currentToken: () => 'token-1',
+    showToast: () => undefined,
+  });
+  return () => signIns;
+}
+
 describe('UiCart and line price', () => {
   it('groups by product in order of first appearance, keeping the very line objects', () => {
     const a = fakeLine({ id: 'A', productId: 'p', quantity: 1 });
@@ -220,19 +235,6 @@ describe('CartViewModel tier re-pricing', () => {
     expect(vm.revisionOf(line(vm, 'B'))).toBe(0);
   });
 
-  it('a later line’s new quantity reprices the earlier lines, whose own answers came before the move', async () => {
-    const { vm, cart } = await openTieredPair();
-    cart.pricesFromTotal = true;
-    // A's edit, carrying the new price, is answered at the 50 pieces the server still holds.
-    vm.updateQuantity(80, line(vm, 'B'));
-    await vm.whenEditsSettled();
-    expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([
-      ['A', 20, 0.95],
-      ['B', 80, 0.95],
-    ]);
-    expect(vm.getSubTotalPrice()).toBeCloseTo(95);
-  });
-
   it.each([
     { order: 'its own answer first', last: true },
     { order: 'the earlier line’s answer first', last: false },
@@ -251,6 +253,7 @@ describe('CartViewModel tier re-pricing', () => {
       ['A', 20, 0.95],
       ['B', 80, 0.95],
     ]);
+    expect(vm.getSubTotalPrice()).toBeCloseTo(95);
   });
 
   it('a refused quantity is put back when a sibling’s edit re-sent it before the refusal came', async () => {
@@ -298,16 +301,7 @@ describe('CartViewModel tier re-pricing', () => {
   );
 
   it('a session expiry during several edits opens sign-in once', async () => {
-    let signIns = 0;
-    setSessionExpiryDepsForTests({
-      clearPreferences: async () => true,
-      openSignIn: () => {
-        signIns++;
-        return new Promise(() => undefined);
-      },
-      currentToken: () => 'token-1',
-      showToast: () => undefined,
-    });
+    const signIns = countSignIns();
     const { vm, cart } = await open([
       { id: 'A', productId: 'p', quantity: 1 },
       { id: 'B', productId: 'p', quantity: 1 },
@@ -316,7 +310,7 @@ describe('CartViewModel tier re-pricing', () => {
     cart.failEdit = () => new NetworkException('900', 'expired');
     vm.updateQuantity(2, line(vm, 'A'));
     await flush();
-    expect(signIns).toBe(1);
+    expect(signIns()).toBe(1);
     expect(loadingDialogs.openCount).toBe(0);
   });
 });
@@ -440,16 +434,7 @@ describe('CartViewModel beside another cart page', () => {
     { failure: 'a server error', code: '500', says: 'nothing until the tab is seen', signIns: 0 },
     { failure: 'an ended session', code: '900', says: 'sign-in at once', signIns: 1 },
   ])('the tab’s read beneath the page failing on $failure says $says', async (c) => {
-    let signIns = 0;
-    setSessionExpiryDepsForTests({
-      clearPreferences: async () => true,
-      openSignIn: () => {
-        signIns++;
-        return new Promise(() => undefined);
-      },
-      currentToken: () => 'token-1',
-      showToast: () => undefined,
-    });
+    const signIns = countSignIns();
     const { tab, page, cart } = await openTabAndPage();
     cart.failPage = () => new NetworkException(c.code, 'down');
     await page.deleteItemByIds(['C']);
@@ -457,7 +442,7 @@ describe('CartViewModel beside another cart page', () => {
     expect(cart.offsets).toEqual([0]);
     expect(tab.pagingController.hasError).toBe(true);
     expect(EasyLoading.instance.current).toBeUndefined();
-    expect(signIns).toBe(c.signIns);
+    expect(signIns()).toBe(c.signIns);
   });
 
   it('a burst of edits there is read again by the tab once, when every edit is answered', async () => {
