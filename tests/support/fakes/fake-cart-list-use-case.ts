@@ -60,7 +60,10 @@ export class FakeCartListUseCase {
     await Promise.resolve();
     const failure = this.failPage?.(offset);
     if (failure !== undefined) throw failure;
-    return { items: this.server.slice(offset, offset + 20).map(fakeLine), totalItem: this.server.length };
+    return {
+      items: this.server.slice(offset, offset + 20).map((spec) => this._shown(spec)),
+      totalItem: this.server.length,
+    };
   }
 
   async editCart(cart: Cart): Promise<Cart[]> {
@@ -72,10 +75,15 @@ export class FakeCartListUseCase {
     const spec = this.server.find((s) => s.id === cart.id);
     if (spec === undefined) return [];
     spec.quantity = cart.quantity ?? spec.quantity;
-    spec.price = this.pricesFromTotal ? this._tierPrice(spec) : (cart.product?.salePrice ?? spec.price);
-    const answer = [fakeLine(spec)];
+    if (!this.pricesFromTotal) spec.price = cart.product?.salePrice ?? spec.price;
+    const answer = [this._shown(spec)];
     if (this.holdAnswers) await new Promise<void>((resolve) => this._held.push(resolve));
     return answer;
+  }
+
+  /** A line as the server answers it: at its product's tier when it prices lines itself. */
+  private _shown(spec: FakeLineSpec): Cart {
+    return fakeLine(this.pricesFromTotal ? { ...spec, price: this._tierPrice(spec) } : spec);
   }
 
   private _tierPrice(of: FakeLineSpec): number | undefined {
@@ -99,6 +107,11 @@ export class FakeCartListUseCase {
     const held = this._held;
     this._held = [];
     for (const release of held) release();
+  }
+
+  /** Lets only the edit held first go. */
+  releaseFirstEdit(): void {
+    this._held.shift()?.();
   }
 
   /** Lets only the edit held last go, so answers come in the reverse order. */

@@ -256,6 +256,30 @@ describe('CartViewModel tier re-pricing', () => {
     expect(vm.getSubTotalPrice()).toBeCloseTo(95);
   });
 
+  it('a second move below every tier while the first move’s answers come takes the server’s price', async () => {
+    const ranges = tiers([100, 0.95]);
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 60, price: 1.2, ranges, variant: true },
+      { id: 'B', productId: 'p', quantity: 30, price: 1.2, ranges, variant: true },
+    ]);
+    cart.pricesFromTotal = true;
+    cart.holdAnswers = true;
+    vm.updateQuantity(80, line(vm, 'A'));
+    await flush();
+    // Only A's answer (at 110 pieces, $0.95) comes; B's is still out.
+    cart.releaseFirstEdit();
+    await flush();
+    // Back to 35 pieces, below every tier: the answers say $1.20, and no earlier tier overrides them.
+    vm.updateQuantity(5, line(vm, 'A'));
+    await flush();
+    cart.releaseEdits();
+    await vm.whenEditsSettled();
+    expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([
+      ['A', 5, 1.2],
+      ['B', 30, 1.2],
+    ]);
+  });
+
   it('a refused quantity is put back when a sibling’s edit re-sent it before the refusal came', async () => {
     const { vm, cart } = await openTieredPair();
     cart.holdEdits = true;

@@ -308,6 +308,8 @@ export class CartViewModel extends BaseViewModel {
     const product = this.lines.filter((l) => sameProduct(l, line));
     const total = quantity - (line.quantity ?? 0) + product.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
     const price = quantityTierPrice(line.product?.quantityRanges, total);
+    // A new total: a tier an earlier move reached no longer holds.
+    this._tierOf.delete(line.product?.id ?? '');
     for (const l of product) {
       const saved = snapshotOf(l);
       if (l === line) l.quantity = quantity;
