@@ -69,4 +69,20 @@ describe('notifications', () => {
     await page.getByTestId('page-NotificationListPage').waitFor({ state: 'visible', timeout: 15000 });
     expect(await page.locator(rows).first().getAttribute('data-unread')).toBe('true');
   });
+
+  it('a double tap on a row sends its seen call once and opens the order list once', async () => {
+    const rows = '[data-testid="notification-item"]';
+    const before = seen.length;
+    await failNext(inject('backendUrl'), {
+      path: '/v1/notifications/seens/ntf-65',
+      method: 'PUT',
+      delayMs: 500,
+    });
+    await page.locator(rows).first().dblclick();
+    const orders = page.getByTestId('page-OrderListPage');
+    await orders.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    expect(seen.slice(before)).toEqual(['/v1/notifications/seens/ntf-65']);
+    expect(await orders.count()).toBe(1);
+  });
 });

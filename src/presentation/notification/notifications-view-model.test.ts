@@ -63,6 +63,17 @@ describe('NotificationsViewModel', () => {
     expect(EasyLoading.instance.current?.status?.includes('We are sorry') ?? false).toBe(popUp);
   });
 
+  it('a second tap while the seen call is out sends nothing more; a later one does', async () => {
+    const { vm, useCase, first } = await loaded();
+    const done = vm.seenNotification(first);
+    void vm.seenNotification(first);
+    expect(useCase.seenIds).toEqual(['n0']);
+    useCase.seen[0].reject(new NetworkException('500', 'down'));
+    await done;
+    void vm.seenNotification(vm.paging.itemList![0]);
+    expect(useCase.seenIds).toEqual(['n0', 'n0']);
+  });
+
   it('a seen call that ends after a refresh changes nothing in the new rows', async () => {
     const { vm, useCase, first } = await loaded();
     const done = vm.seenNotification(first);

@@ -19,6 +19,7 @@ export class NotificationsViewModel extends BaseViewModel {
   readonly paging = new PagingController<NotificationModel>({ invisibleItemsThreshold: LOOK_AHEAD });
   readonly pageSize = PAGE_SIZE;
   total = 0;
+  private readonly _seeing = new Set<string>();
 
   constructor(private readonly _notificationUseCase: NotificationSource) {
     super();
@@ -57,14 +58,19 @@ export class NotificationsViewModel extends BaseViewModel {
    * Rows replaced by a refresh meanwhile stay as they are.
    */
   async seenNotification(notification: NotificationModel): Promise<void> {
-    if (notification.id === undefined) return;
+    const id = notification.id;
+    // A second tap while the first one's call is out (a double tap) sends nothing more.
+    if (id === undefined || this._seeing.has(id)) return;
+    this._seeing.add(id);
     try {
-      await this._notificationUseCase.seenNotification(notification.id);
+      await this._notificationUseCase.seenNotification(id);
     } catch (error) {
       if (this.disposed) return;
       Log.e(error);
       if (this.page.isOnTop()) NetworkExceptionHandler.handleWithDialog(error);
       return;
+    } finally {
+      this._seeing.delete(id);
     }
     const items = this.paging.itemList;
     if (this.disposed || items === undefined || !items.includes(notification)) return;
