@@ -348,4 +348,11 @@ describe('AuthViewModel help video', () => {
     await vm.openVideo();
     expect(opened).toHaveLength(1);
   });
+
+  it('a second tap while the setting is being read is the same tap', async () => {
+    const { vm, setting, opened } = setUp();
+    await Promise.all([vm.openVideo(), vm.openVideo()]);
+    expect(setting.keys).toEqual(['Link Video']);
+    expect(opened).toEqual(['https://example.com/how-to-sign-up']);
+  });
 });

@@ -59,6 +59,7 @@ export class AuthViewModel extends BaseViewModel {
   // The spinner replaces a form only once React has drawn it; a second tap
   // in between must not send the request again.
   private _busy = false;
+  private _openingVideo = false;
 
   constructor(
     readonly authUseCase: AuthUseCase,
@@ -142,9 +143,16 @@ export class AuthViewModel extends BaseViewModel {
     }
   }
 
+  /** A second tap while the link is being fetched is the same tap: one fetch, one link opened. */
   async openVideo(): Promise<void> {
-    const setting = await this.fetchSettingConfig();
-    if (setting?.value) this._openLink(setting.value).catch((error: unknown) => Log.e(messageOf(error)));
+    if (this._openingVideo) return;
+    this._openingVideo = true;
+    try {
+      const setting = await this.fetchSettingConfig();
+      if (setting?.value) this._openLink(setting.value).catch((error: unknown) => Log.e(messageOf(error)));
+    } finally {
+      this._openingVideo = false;
+    }
   }
 
   // ---- registration ----

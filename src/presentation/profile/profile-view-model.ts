@@ -24,6 +24,7 @@ export const LINK_SURVEY = 'Link Survey';
 export class ProfileViewModel extends BaseViewModel {
   profile: ProfileModel | undefined;
   private _loads = 0;
+  private _openingSetting = false;
 
   constructor(
     private readonly _profileUseCase: ProfileSource,
@@ -88,11 +89,18 @@ export class ProfileViewModel extends BaseViewModel {
     await this._openSetting(LINK_SURVEY);
   }
 
+  /** A second tap while a link is being fetched is the same tap: one fetch, one link opened. */
   private async _openSetting(key: string): Promise<void> {
-    const setting = await this.fetchSettingConfig(key);
-    const url = setting?.value;
-    if (url === undefined || url === '') return;
-    // The opener refuses anything but a web address; that reaches crash reporting, not the user.
-    await this._openLink(url).catch((error: unknown) => void reportError(error));
+    if (this._openingSetting) return;
+    this._openingSetting = true;
+    try {
+      const setting = await this.fetchSettingConfig(key);
+      const url = setting?.value;
+      if (url === undefined || url === '') return;
+      // The opener refuses anything but a web address; that reaches crash reporting, not the user.
+      await this._openLink(url).catch((error: unknown) => void reportError(error));
+    } finally {
+      this._openingSetting = false;
+    }
   }
 }

@@ -115,6 +115,15 @@ describe('ProfileViewModel', () => {
     expect(opened).toHaveLength(2);
     expect(EasyLoading.instance.current?.status).toBe('URL not found');
   });
+
+  it('a second tap on a link while its setting is being read is the same tap', async () => {
+    const { vm, settings, opened } = create();
+    await Promise.all([vm.openFeedback(), vm.openFeedback()]);
+    expect(settings.keys).toEqual(['Link Survey']);
+    expect(opened).toEqual(['https://example.com/Link-Survey']);
+    await vm.openFeedback();
+    expect(opened).toHaveLength(2);
+  });
 });
 
 describe('SettingViewModel', () => {
