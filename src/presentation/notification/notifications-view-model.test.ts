@@ -74,6 +74,18 @@ describe('NotificationsViewModel', () => {
     expect(useCase.seenIds).toEqual(['n0', 'n0']);
   });
 
+  it('a tap on the row a refresh brought, while the old row’s call is out, sends its own', async () => {
+    const { vm, useCase, first } = await loaded();
+    const done = vm.seenNotification(first);
+    await vm.refreshList();
+    const again = vm.seenNotification(vm.paging.itemList![0]);
+    expect(useCase.seenIds).toEqual(['n0', 'n0']);
+    useCase.seen[0].resolve({});
+    useCase.seen[1].resolve({});
+    await Promise.all([done, again]);
+    expect(unread(vm)).toEqual([false, false, true]);
+  });
+
   it('a seen call that ends after a refresh changes nothing in the new rows', async () => {
     const { vm, useCase, first } = await loaded();
     const done = vm.seenNotification(first);

@@ -19,7 +19,7 @@ export class NotificationsViewModel extends BaseViewModel {
   readonly paging = new PagingController<NotificationModel>({ invisibleItemsThreshold: LOOK_AHEAD });
   readonly pageSize = PAGE_SIZE;
   total = 0;
-  private readonly _seeing = new Set<string>();
+  private readonly _seeing = new Set<NotificationModel>();
 
   constructor(private readonly _notificationUseCase: NotificationSource) {
     super();
@@ -59,9 +59,10 @@ export class NotificationsViewModel extends BaseViewModel {
    */
   async seenNotification(notification: NotificationModel): Promise<void> {
     const id = notification.id;
-    // A second tap while the first one's call is out (a double tap) sends nothing more.
-    if (id === undefined || this._seeing.has(id)) return;
-    this._seeing.add(id);
+    // A second tap on the row while its call is out (a double tap) sends nothing more; the row a
+    // refresh brought in its place is another row, whose tap sends its own.
+    if (id === undefined || this._seeing.has(notification)) return;
+    this._seeing.add(notification);
     try {
       await this._notificationUseCase.seenNotification(id);
     } catch (error) {
@@ -70,7 +71,7 @@ export class NotificationsViewModel extends BaseViewModel {
       if (this.page.isOnTop()) NetworkExceptionHandler.handleWithDialog(error);
       return;
     } finally {
-      this._seeing.delete(id);
+      this._seeing.delete(notification);
     }
     const items = this.paging.itemList;
     if (this.disposed || items === undefined || !items.includes(notification)) return;

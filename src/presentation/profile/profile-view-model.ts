@@ -24,7 +24,8 @@ export const LINK_SURVEY = 'Link Survey';
 export class ProfileViewModel extends BaseViewModel {
   profile: ProfileModel | undefined;
   private _loads = 0;
-  private _openingSetting = false;
+  /** The links whose setting is being read. */
+  private readonly _opening = new Set<string>();
 
   constructor(
     private readonly _profileUseCase: ProfileSource,
@@ -89,10 +90,10 @@ export class ProfileViewModel extends BaseViewModel {
     await this._openSetting(LINK_SURVEY);
   }
 
-  /** A second tap while a link is being fetched is the same tap: one fetch, one link opened. */
+  /** A second tap on a link while its setting is being read is the same tap: one fetch, one link opened. */
   private async _openSetting(key: string): Promise<void> {
-    if (this._openingSetting) return;
-    this._openingSetting = true;
+    if (this._opening.has(key)) return;
+    this._opening.add(key);
     try {
       const setting = await this.fetchSettingConfig(key);
       const url = setting?.value;
@@ -100,7 +101,7 @@ export class ProfileViewModel extends BaseViewModel {
       // The opener refuses anything but a web address; that reaches crash reporting, not the user.
       await this._openLink(url).catch((error: unknown) => void reportError(error));
     } finally {
-      this._openingSetting = false;
+      this._opening.delete(key);
     }
   }
 }

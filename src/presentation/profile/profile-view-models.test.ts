@@ -118,11 +118,12 @@ describe('ProfileViewModel', () => {
 
   it('a second tap on a link while its setting is being read is the same tap', async () => {
     const { vm, settings, opened } = create();
-    await Promise.all([vm.openFeedback(), vm.openFeedback()]);
-    expect(settings.keys).toEqual(['Link Survey']);
-    expect(opened).toEqual(['https://example.com/Link-Survey']);
+    await Promise.all([vm.openFeedback(), vm.openFeedback(), vm.openVideo()]);
+    // The other link is another tap.
+    expect(settings.keys).toEqual(['Link Survey', 'Link Video']);
+    expect(opened).toEqual(['https://example.com/Link-Survey', 'https://example.com/Link-Video']);
     await vm.openFeedback();
-    expect(opened).toHaveLength(2);
+    expect(opened).toHaveLength(3);
   });
 });
 
