@@ -55,6 +55,40 @@ describe('checkout page', () => {
   });
 });
 
+describe('checking out some of the lines of a tiered product', () => {
+  it('shows the price of the tier those lines reach, which the order is charged', async () => {
+    const { page, token } = await openCartTab(browser, urls());
+    const { backendUrl } = urls();
+    // 80 + 30 pieces: the cart prices both lines at the 100-piece tier.
+    await fetch(`${backendUrl}/v1/carts/items/cart-seed-2`, {
+      method: 'PATCH',
+      headers: { 'X-Session-Token': token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ quantity: 80 }),
+    });
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('tab-cart').click();
+    const thirty = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-3"]');
+    await thirty.waitFor({ timeout: 30000 });
+    expect(await thirty.getByTestId('cart-line-price').textContent()).toContain('$0.95');
+    await thirty.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    const group = page.getByTestId('checkout-group');
+    await group.waitFor({ timeout: 15000 });
+    expect(await group.textContent()).toContain('$1.20');
+    expect(await group.textContent()).not.toContain('$0.95');
+
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await page.getByTestId('page-CheckoutPage').waitFor({ state: 'detached', timeout: 15000 });
+    const reply = await fetch(`${backendUrl}/v1/orders?limit=1&offset=0`, {
+      headers: { 'X-Session-Token': token },
+    });
+    const [order] = ((await reply.json()) as { data: { order: { rows: { salePrice: number }[] } } }).data
+      .order.rows;
+    expect(order!.salePrice).toBe(1.2);
+    await page.close();
+  });
+});
+
 describe('an order placed from a cart page opened over the Cart tab', () => {
   it('leaves the tab without the ordered lines, so they cannot be ordered twice', async () => {
     const { page } = await openCartTab(browser, urls());

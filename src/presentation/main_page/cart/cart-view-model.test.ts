@@ -603,6 +603,25 @@ describe('CartViewModel checkout', () => {
     expect(cart.edits).toHaveLength(1);
   });
 
+  it.each([
+    { selected: ['B'], prices: [1.2] },
+    { selected: ['A', 'B'], prices: [0.95, 0.95] },
+    { selected: ['B', 'C'], prices: [1.2, 3] },
+  ])('lines of $selected go to checkout at the tier of what is ordered', async ({ selected, prices }) => {
+    // 80 + 30 pieces in the cart reach the 100-piece tier; 30 on their own do not.
+    const ranges = tiers([1, 1.2], [100, 0.95]);
+    const { vm } = await open([
+      { id: 'A', productId: 'p', quantity: 80, price: 0.95, ranges, variant: true },
+      { id: 'B', productId: 'p', quantity: 30, price: 0.95, ranges, variant: true },
+      { id: 'C', productId: 'q', quantity: 1, price: 3 },
+    ]);
+    for (const id of selected) vm.appendSelectedItem(line(vm, id), true);
+    const lines = (await vm.prepareCheckout())!;
+    expect(lines.map(linePrice)).toEqual(prices);
+    // The cart's own lines keep the price of the whole cart.
+    expect(linePrice(line(vm, 'B'))).toBe(0.95);
+  });
+
   it('leaving the page sends a typed quantity', async () => {
     const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
     vm.typeQuantity(line(vm, 'A'), 4);

@@ -70,6 +70,19 @@ function setTierPrice(line: Cart, price: number): void {
   if (item !== undefined) item.salePrice = price;
 }
 
+/**
+ * The cart prices a product's lines by everything of it in the cart, but an
+ * order is priced by what it holds: ordering some of the lines can fall to a
+ * dearer tier, and checkout must show what will be charged.
+ */
+function priceByOrderedTotal(lines: Cart[]): void {
+  for (const line of lines) {
+    const total = lines.filter((l) => sameProduct(l, line)).reduce((sum, l) => sum + (l.quantity ?? 0), 0);
+    const price = quantityTierPrice(line.product?.quantityRanges, total);
+    if (price !== undefined) setTierPrice(line, price);
+  }
+}
+
 const RELOAD_DIALOG_LINGER_MS = 500;
 
 const isSessionExpiry = (error: unknown) =>
@@ -409,7 +422,9 @@ export class CartViewModel extends BaseViewModel {
     const refusals = this._refusals;
     await this._settleEdits();
     if (this._refusals !== refusals) return undefined;
-    return this.lines.filter((line) => line.isSelected === true).map(copyCart);
+    const copies = this.lines.filter((line) => line.isSelected === true).map(copyCart);
+    priceByOrderedTotal(copies);
+    return copies;
   }
 
   // ---- deletion ----
