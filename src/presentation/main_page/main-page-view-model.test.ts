@@ -164,6 +164,13 @@ describe('installation registration', () => {
     next.dispose();
   });
 
+  it('a device without a push token registers with none', async () => {
+    const model = shell(async () => undefined);
+    await settle();
+    expect(app.registrations[0]!.data).toEqual({ registrationToken: null });
+    model.dispose();
+  });
+
   it('a failed registration stores nothing and the next shell tries with a new id', async () => {
     app.failNext('500');
     const first = shell();

@@ -130,7 +130,7 @@ export class MainPageViewModel extends BaseViewModel {
     if (stored !== '') return;
     try {
       const token = await this._pushToken();
-      await this.appUseCase.initApp(candidate, { registrationToken: token ?? '' });
+      await this.appUseCase.initApp(candidate, { registrationToken: token ?? null });
       void SpUtil.putString(PrefKeys.installationId, candidate);
     } catch (error) {
       void reportError(error);
