@@ -221,3 +221,33 @@ describe('a cart left under a product page', () => {
     await page.close();
   });
 });
+
+describe('the Cart tab under a line’s product', () => {
+  it('keeps a later page’s failure to its retry tile, with no pop-up over the product', async () => {
+    const { page } = await openCartTab(browser, {
+      appUrl: inject('appUrl'),
+      backendUrl: inject('backendUrl'),
+    });
+    const tab = page.locator('[data-testid="page-MainPage"]');
+    await tab.locator('[data-testid="cart-line"]').first().waitFor({ timeout: 30000 });
+    await failNext(inject('backendUrl'), {
+      path: '/v1/carts/items',
+      method: 'GET',
+      delayMs: 1500,
+      status: 500,
+    });
+    await page.evaluate(() =>
+      document.querySelector<HTMLIonContentElement>('.cart-content')?.scrollToBottom(0),
+    );
+    await tab.locator('[data-testid="cart-line"] .cart-row-image').first().click();
+    const product = page.getByTestId('page-ProductDetailPage');
+    await product.getByTestId('product-title').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(2500);
+    expect(await page.getByTestId('easy-loading').count()).toBe(0);
+
+    await product.getByTestId('product-back').click();
+    await product.waitFor({ state: 'detached', timeout: 10000 });
+    await tab.getByText('Something went wrong. Tap to try again.').waitFor({ timeout: 10000 });
+    await page.close();
+  });
+});

@@ -405,6 +405,23 @@ describe('CartViewModel error view', () => {
   });
 });
 
+describe('CartViewModel under a page opened over it', () => {
+  it.each([
+    { onTop: true, code: '500', popUp: true, signIns: 0 },
+    { onTop: false, code: '500', popUp: false, signIns: 0 },
+    { onTop: false, code: '900', popUp: false, signIns: 1 },
+  ])('a later page failing with $code, on top: $onTop, pops up: $popUp', async (c) => {
+    const signIns = countSignIns();
+    const { vm, cart } = await open(manyLines(25));
+    (Application.router as FakeRouter).onTop = c.onTop;
+    cart.failPage = (offset) => (offset > 0 ? new NetworkException(c.code, 'down') : undefined);
+    await loadNext(vm);
+    expect(EasyLoading.instance.current !== undefined).toBe(c.popUp);
+    // An ended session opens sign-in from under any page.
+    expect(signIns()).toBe(c.signIns);
+  });
+});
+
 describe('CartViewModel beside another cart page', () => {
   /** The Cart tab, and a cart page opened over it (through a line's product) on the same server cart. */
   async function openTabAndPage() {

@@ -9,6 +9,7 @@ import { isLastPage, PagingController, type PageRequest } from '../../../widget/
 import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
 import { UIUtil } from '../../../widget/util/ui-util';
 import { BaseViewModel } from '../../base/base-view-model';
+import { ownPage } from '../../router/own-page';
 import { StatusError, Success } from '../../base/status';
 import { HomePageEvent } from '../home/home-page-event';
 import { CartChangedEvent } from './cart-changed-event';
@@ -111,6 +112,7 @@ export class CartViewModel extends BaseViewModel {
   private readonly _tierOf = new Map<string, number>();
   /** The generation read again for another page's change. */
   private _readBeneath: number | undefined;
+  private readonly _page = ownPage();
   /** An edit was taken since other carts were last told. */
   private _editedSinceNotice = false;
   /** Bumped when a line's shown quantity is put back, so its field is built again. */
@@ -160,10 +162,13 @@ export class CartViewModel extends BaseViewModel {
       Log.e(error instanceof globalThis.Error ? error.stack : '');
       this.status = StatusError(error);
       request.fail(error);
-      // Read again for another page's change, this cart may lie under that page: its error view
-      // tells the shopper on return, no pop-up over the page on top. An ended session is said at once.
+      // Under another page (a line's product, checkout, or the page whose change made it read
+      // again), the error view or retry tile tells the shopper on return, no pop-up over the page
+      // on top. An ended session is said at once.
       const beneath = request.generation === this._readBeneath && request.pageKey === 0;
-      if (!beneath || isSessionExpiry(error)) NetworkExceptionHandler.handleWithDialog(error);
+      if ((!beneath && this._page.isOnTop()) || isSessionExpiry(error)) {
+        NetworkExceptionHandler.handleWithDialog(error);
+      }
     }
     this.updateState();
   }
