@@ -1,41 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { axiosBrowserAdapter } from './scripts/axios-browser-adapter';
+import { contentSecurityPolicy } from './scripts/content-security-policy';
 import { ionicTreeShaking } from './scripts/ionic-tree-shaking';
 import { startPreload } from './scripts/start-preload';
-
-/**
- * Content-Security-Policy: the app itself, plus the configured API origin
- * for requests and pictures. A production build refuses a plain-http API.
- */
-function contentSecurityPolicy(mode: string): Plugin {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const api = new URL(env.VITE_API_BASE_URL ?? 'https://invalid.example');
-  const loopback = api.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(api.hostname);
-  if (mode === 'production' && api.protocol !== 'https:' && !loopback) {
-    throw new Error('VITE_API_BASE_URL must be an https address in a production build');
-  }
-  const dev = mode !== 'production';
-  const policy = [
-    "default-src 'self'",
-    `connect-src 'self' blob: ${api.origin}${dev ? ' ws: http://127.0.0.1:* http://localhost:*' : ''}`,
-    `img-src 'self' data: blob: ${api.origin}`,
-    `media-src 'self' blob: ${api.origin}`,
-    "style-src 'self' 'unsafe-inline'",
-    `script-src 'self'${dev ? " 'unsafe-inline'" : ''}`,
-    "font-src 'self' data:",
-    "frame-src 'self' https:",
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join('; ');
-  return {
-    name: 'content-security-policy',
-    transformIndexHtml: (html) => html.replace('%APP_CSP%', policy),
-  };
-}
 
 /** The `@ionic/core/components/*` and ionicons files our modules under src/widget/ionic/ import. */
 function ionicComponentFiles(): string[] {
