@@ -54,7 +54,7 @@ export function OrderListPage({ index }: { index: number }) {
           onSliderMove={onDrag}
         >
           {ORDER_TABS.map((tab, i) => (
-            <SwiperSlide key={tab.labelKey} data-testid={`order-page-${i}`}>
+            <SwiperSlide key={tab.labelKey} data-testid={`order-page-${i}`} inert={i !== current}>
               {shown.has(i) && <OrdersWidget statuses={tab.statuses} />}
             </SwiperSlide>
           ))}

@@ -68,8 +68,9 @@ export function SwipePages({ pages, index, onSwipe, className, pageClassName, ..
   return (
     <div ref={container} className={className ? `swiper ${className}` : 'swiper'} {...rest}>
       <div ref={wrapper} className="swiper-wrapper">
-        {pages.map((page) => (
-          <div key={page.key} className={pageClass}>
+        {/* Pages beside the one shown are out of sight: the keyboard and screen readers skip them. */}
+        {pages.map((page, i) => (
+          <div key={page.key} className={pageClass} inert={i !== index}>
             {page.content}
           </div>
         ))}

@@ -112,7 +112,8 @@ function TabbedRows({
         onSlideChange={(instance) => setSelected(instance.activeIndex)}
       >
         {tabs.map((tab, index) => (
-          <SwiperSlide key={tab.valueId ?? index}>
+          // Only the selected tab's rows take input: the keyboard must not reach the variants of another.
+          <SwiperSlide key={tab.valueId ?? index} inert={index !== selected}>
             <div className="variant-rows">
               {rowValues.map((value, rowIndex) => (
                 <VariantRow
