@@ -53,6 +53,7 @@ describe('initLocalization and setLocale', () => {
     expect(served).toHaveBeenCalledWith('/locale/km-KH.json');
     expect(currentLocale()).toBe('km-KH');
     expect(Application.currentLocale).toBe('km');
+    expect(document.documentElement.lang).toBe('km-KH');
     expect(i18n.t('common_cancel')).toBe('បោះបង់');
     expect(i18n.t('no_such_key')).toBe('no_such_key');
     expect(i18n.t('no_such:key')).toBe('no_such:key');
@@ -71,8 +72,11 @@ describe('initLocalization and setLocale', () => {
     await first.initLocalization();
     expect(first.Application.currentLocale).toBe('en');
 
+    expect(document.documentElement.lang).toBe('en-US');
+
     await first.setLocale('km-KH');
     expect(first.Application.currentLocale).toBe('km');
+    expect(document.documentElement.lang).toBe('km-KH');
     expect(first.i18n.t('common_ok')).toBe('យល់ព្រម');
     expect((await Preferences.get({ key: 'locale' })).value).toBe('km_KH');
 

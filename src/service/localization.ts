@@ -87,9 +87,7 @@ export async function initLocalization(): Promise<AppLocale> {
   const saved = (await Preferences.get({ key: LOCALE_KEY })).value;
   const locale = chooseStartLocale(saved, deviceLocale());
   const translations = await loadTranslations(locale);
-  i18n.on('languageChanged', (lng) => {
-    Application.currentLocale = languageCodeOf(lng);
-  });
+  i18n.on('languageChanged', followLanguage);
   await i18n.use(initReactI18next).init({
     lng: locale,
     supportedLngs: [...supportedLocales],
@@ -102,8 +100,14 @@ export async function initLocalization(): Promise<AppLocale> {
     nsSeparator: false,
     interpolation: { escapeValue: false },
   });
-  Application.currentLocale = languageCodeOf(i18n.language);
+  followLanguage(i18n.language);
   return locale;
+}
+
+/** The page says its language too, so screen readers speak Khmer texts with a Khmer voice. */
+function followLanguage(locale: string): void {
+  Application.currentLocale = languageCodeOf(locale);
+  document.documentElement.lang = locale;
 }
 
 /** Switches the language and keeps the choice for the next start. */
