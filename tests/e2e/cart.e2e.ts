@@ -251,3 +251,23 @@ describe('the Cart tab under a line’s product', () => {
     await page.close();
   });
 });
+
+describe('a quantity’s plus worked by keyboard', () => {
+  it('takes a second Enter once the first edit is answered', async () => {
+    const { page } = await openCartTab(browser, {
+      appUrl: inject('appUrl'),
+      backendUrl: inject('backendUrl'),
+    });
+    const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
+    await line.waitFor({ timeout: 30000 });
+    const field = line.locator('input');
+    const before = Number(await field.inputValue());
+    await line.getByRole('button', { name: 'Increase quantity' }).focus();
+    for (let i = 1; i <= 2; i++) {
+      await page.keyboard.press('Enter');
+      await expect.poll(() => field.inputValue(), { timeout: 10000 }).toBe(String(before + i));
+      await page.getByTestId('loading-dialog-barrier').waitFor({ state: 'detached', timeout: 10000 });
+    }
+    await page.close();
+  });
+});

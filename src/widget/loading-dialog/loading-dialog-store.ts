@@ -15,19 +15,26 @@ class LoadingDialogStore {
   private _shown = false;
   private _queued = false;
   private readonly _listeners = new Set<() => void>();
+  /** What had the focus when the first open dialog took it. */
+  private _blurred: HTMLElement | undefined;
 
   openDialog(): LoadingDialogHandle {
     // Modal: it takes the keyboard focus, as it takes taps, so keystrokes
     // never reach a field under it (a cart line's quantity, sent again while
     // its first edit is still out).
     const focused = typeof document === 'undefined' ? null : document.activeElement;
-    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    if (focused instanceof HTMLElement && focused !== document.body) {
+      if (this._open.size === 0) this._blurred = focused;
+      focused.blur();
+    }
     const id = this._nextId++;
     this._open.add(id);
     this._publish();
     const isOpen = () => this._open.has(id);
     const close = () => {
-      if (this._open.delete(id)) this._publish();
+      if (!this._open.delete(id)) return;
+      if (this._open.size === 0) this._giveFocusBack();
+      this._publish();
     };
     return {
       get isOpen() {
@@ -51,7 +58,22 @@ class LoadingDialogStore {
   /** Tests only. */
   resetForTests(): void {
     this._open.clear();
+    this._blurred = undefined;
     this._publish();
+  }
+
+  /**
+   * A button the dialog took the focus from gets it back, so a keyboard user
+   * can press a quantity's plus again. A text field does not: on a phone that
+   * would bring the keyboard up again after the edit it sent. Nothing moves
+   * when something else took the focus meanwhile.
+   */
+  private _giveFocusBack(): void {
+    const blurred = this._blurred;
+    this._blurred = undefined;
+    if (!blurred?.isConnected || blurred.matches('input, textarea, [contenteditable]')) return;
+    const now = document.activeElement;
+    if (now === null || now === document.body) blurred.focus({ preventScroll: true });
   }
 
   /** Redraws after the current render, like the overlay indicator. */

@@ -131,6 +131,35 @@ describe('UIUtil.loadingDialog', () => {
     field.remove();
   });
 
+  it.each([
+    { control: 'a button', tag: 'button', back: true },
+    { control: 'a text field', tag: 'input', back: false },
+  ])('gives the focus back to $control when the last dialog closes: $back', ({ tag, back }) => {
+    const control = document.createElement(tag);
+    document.body.append(control);
+    control.focus();
+    const first = UIUtil.loadingDialog();
+    const second = UIUtil.loadingDialog();
+    first.close();
+    expect(document.activeElement).not.toBe(control);
+    second.close();
+    expect(document.activeElement === control).toBe(back);
+    control.remove();
+  });
+
+  it('leaves the focus where something else put it while the dialog was up', () => {
+    const plus = document.createElement('button');
+    const alertButton = document.createElement('button');
+    document.body.append(plus, alertButton);
+    plus.focus();
+    const dialog = UIUtil.loadingDialog();
+    alertButton.focus();
+    dialog.close();
+    expect(document.activeElement).toBe(alertButton);
+    plus.remove();
+    alertButton.remove();
+  });
+
   it('takes the back key while it is up, above the priority of sheets and modals', async () => {
     render(<EasyLoadingHost />);
     const dialog = UIUtil.loadingDialog();
