@@ -22,6 +22,15 @@ import './custom-text-field.css';
 export type TextInputType =
   'text' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'visiblePassword' | 'url';
 
+/** Email fields have no caret to place. */
+function placeCaret(input: HTMLInputElement, selection: TextEditingValue): void {
+  try {
+    input.setSelectionRange(selection.selectionStart, selection.selectionEnd);
+  } catch {
+    // Left where the browser put it.
+  }
+}
+
 const KEYBOARDS: Record<
   TextInputType,
   { inputMode: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'; type: string }
@@ -91,7 +100,7 @@ export function CustomTextField({
     const input = inputRef.current;
     pendingSelection.current = undefined;
     if (selection === undefined || input === null || document.activeElement !== input) return;
-    input.setSelectionRange(selection.selectionStart, selection.selectionEnd);
+    placeCaret(input, selection);
   });
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -102,11 +111,15 @@ export function CustomTextField({
       selectionEnd: input.selectionEnd ?? input.value.length,
     };
     const result = applyFormatters(inputFormatters ?? [], textValue(text), typed);
-    pendingSelection.current = result;
     if (result.text === text) {
-      // Refused edit: React writes the old text back and the caret follows it.
+      // Refused edit: the old text goes back now with the caret where it was. React, finding
+      // its text already there, leaves the field alone; writing it itself would put the caret
+      // at the end, and the next digit there.
+      input.value = result.text;
+      placeCaret(input, result);
       return;
     }
+    pendingSelection.current = result;
     setOwnText(result.text);
     onChanged?.(result.text);
   };

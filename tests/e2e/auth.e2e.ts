@@ -167,3 +167,18 @@ describe('sign-in page', () => {
     expect(stored).toBe(token);
   });
 });
+
+describe('a digits-only field', () => {
+  it.each(['a', '-', ' '])(
+    'refusing "%s" typed in the middle keeps the caret there for the next digit',
+    async (refused) => {
+      await page.goto(`${inject('appUrl')}/auth`);
+      const phone = step('sign_in').getByLabel('Phone number');
+      await phone.fill('012345');
+      await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+      await page.keyboard.type(refused);
+      await page.keyboard.type('9');
+      expect(await phone.inputValue()).toBe('0129345');
+    },
+  );
+});
