@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeAuthRepository } from '../../../../tests/support/fakes/fake-auth-repository';
@@ -21,10 +21,10 @@ function Dialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
 }
 
 /** The code dialog opened by a submit, its form's field still focused as after an Enter there. */
-async function openDialog({ underAnotherPage = false } = {}) {
+async function openDialog({ underAnotherPage = false, from = 'input' } = {}) {
   const auth = new FakeAuthRepository();
   const vm = createViewModel(ChangePhoneNumberViewModel, new FakeProfileUseCase(), new AuthUseCase(auth));
-  const formField = document.body.appendChild(document.createElement('input'));
+  const formField = document.body.appendChild(document.createElement(from));
   formField.focus();
   render(
     <WithI18n>
@@ -85,6 +85,26 @@ describe('the SMS-code dialog of the phone change', () => {
     const { vm, formField } = await openDialog({ underAnotherPage: true });
     expect(pressBack()).toBe(true);
     expect(vm.otpDialogOpen).toBe(true);
+    formField.remove();
+  });
+
+  it('closes on Escape and gives the focus back to the submit button it came from', async () => {
+    const { vm, formField } = await openDialog({ from: 'button' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(vm.otpDialogOpen).toBe(false);
+    expect(screen.queryByTestId('otp-dialog')).toBeNull();
+    expect(document.activeElement).toBe(formField);
+    formField.remove();
+  });
+
+  it('keeps Tab among its own controls', async () => {
+    const { formField } = await openDialog();
+    const controls = [...screen.getByTestId('otp-dialog').querySelectorAll<HTMLElement>('input, button')];
+    controls.at(-1)!.focus();
+    fireEvent.keyDown(controls.at(-1)!, { key: 'Tab' });
+    expect(document.activeElement).toBe(controls[0]);
+    fireEvent.keyDown(controls[0]!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(controls.at(-1));
     formField.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetSvg } from '../../../widget/asset-svg';
 import { CustomTextField } from '../../../widget/custom-text-field';
@@ -25,6 +25,7 @@ export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
     [vm],
   );
   useBackButton(BACK_PRIORITY, vm.otpDialogOpen ? close : undefined);
+  useFocusReturn(vm.otpDialogOpen);
   if (!vm.otpDialogOpen) return null;
   return (
     <div className="otp-backdrop" data-testid="otp-backdrop" onClick={() => vm.closeOtpDialog()}>
@@ -36,6 +37,7 @@ export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
         aria-labelledby="otp-dialog-title"
         data-testid="otp-dialog"
         onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => keepKeyboardInside(event, () => vm.closeOtpDialog())}
       >
         <h2 id="otp-dialog-title" className="otp-title">
           {t('profile_page_otp_dialog_title')}
@@ -75,4 +77,47 @@ export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
       </div>
     </div>
   );
+}
+
+/**
+ * A modal dialog for the keyboard too: Escape closes it, as a tap outside
+ * does, and Tab goes round its own controls instead of on to the page under it.
+ */
+function keepKeyboardInside(event: KeyboardEvent<HTMLDivElement>, close: () => void): void {
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    close();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>('input, button')];
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const wrapTo = event.shiftKey
+    ? document.activeElement === first && last
+    : document.activeElement === last && first;
+  if (wrapTo) {
+    event.preventDefault();
+    wrapTo.focus();
+  }
+}
+
+/** What had the focus before the dialog opened gets it back once the dialog closes. */
+function useFocusReturn(open: boolean): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const wasOpen = useRef(false);
+  // Read while drawing the opening: the code field takes the focus as soon as it is in the page.
+  if (open && !wasOpen.current) {
+    const focused = document.activeElement;
+    opener.current = focused instanceof HTMLElement && focused !== document.body ? focused : null;
+  }
+  wasOpen.current = open;
+  useLayoutEffect(() => {
+    if (open) return;
+    const element = opener.current;
+    opener.current = null;
+    const now = document.activeElement;
+    if (element?.isConnected && (now === null || now === document.body))
+      element.focus({ preventScroll: true });
+  }, [open]);
 }
