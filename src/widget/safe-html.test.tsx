@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../util/log';
 import { SafeHtml, sanitizeHtml } from './safe-html';
 
 afterEach(() => vi.restoreAllMocks());
@@ -55,6 +56,19 @@ describe('SafeHtml', () => {
     expect(images[0].getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(images[0].hasAttribute('srcset')).toBe(false);
   });
+
+  it.each(['load', 'error'])(
+    'a picture is marked as on its way until its %s; a failed one is logged',
+    (outcome) => {
+      const logged = vi.spyOn(Log, 'e').mockImplementation(() => {});
+      const { container } = render(<SafeHtml html='<p><img src="https://img.test/a.jpg"></p>' />);
+      const picture = container.querySelector('img')!;
+      expect(picture.classList.contains('safe-html-loading')).toBe(true);
+      fireEvent(picture, new Event(outcome));
+      expect(picture.classList.contains('safe-html-loading')).toBe(false);
+      expect(logged).toHaveBeenCalledTimes(outcome === 'error' ? 1 : 0);
+    },
+  );
 
   it.each<[string, string, ('tel' | 'mailto')[], string | null]>([
     ['a web link', 'https://shop.test/help', [], 'https://shop.test/help'],

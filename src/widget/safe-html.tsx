@@ -1,7 +1,8 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { reportError } from '../service/crash-reporting';
 import { openableUrl, openExternalUrl, webUrl, type ExtraLinkScheme } from '../service/external-link';
+import { Log } from '../util/log';
 
 export interface SafeHtmlProps {
   /** HTML from the server; never trusted. */
@@ -50,6 +51,9 @@ const TEXT_TAGS = [
 const TABLE_TAGS = ['caption', 'col', 'colgroup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr'];
 const ATTRIBUTES = ['alt', 'align', 'colspan', 'height', 'href', 'rowspan', 'src', 'title', 'width'];
 
+/** A picture still on its way: it shows a spinner in its place. */
+const PICTURE_LOADING = 'safe-html-loading';
+
 // One instance of our own: its hooks must not reach any other use of DOMPurify.
 const purifier = DOMPurify(window);
 let currentSchemes: readonly ExtraLinkScheme[] = [];
@@ -72,6 +76,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('loading', 'lazy');
     node.setAttribute('decoding', 'async');
     node.setAttribute('referrerpolicy', 'no-referrer');
+    node.setAttribute('class', PICTURE_LOADING);
   }
 });
 
@@ -112,6 +117,9 @@ export function SafeHtml({ html, dropTables = false, linkSchemes, className }: S
     [html, dropTables, schemes],
   );
 
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => whilePicturesLoad(box.current), [clean]);
+
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
     if (!link || !event.currentTarget.contains(link)) return;
@@ -123,6 +131,27 @@ export function SafeHtml({ html, dropTables = false, linkSchemes, className }: S
 
   return (
     // Catches the taps (and the Enter key) on the links inside; the links stay focusable.
-    <div className={className} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+    <div ref={box} className={className} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
   );
+}
+
+/** Each picture drops its spinner once it has come or failed; a failed one is logged. */
+function whilePicturesLoad(root: HTMLElement | null): (() => void) | undefined {
+  if (root === null) return undefined;
+  const settle = (event: Event) => {
+    const picture = event.target;
+    if (!(picture instanceof HTMLImageElement)) return;
+    picture.classList.remove(PICTURE_LOADING);
+    if (event.type === 'error') Log.e(`Picture not loaded: ${picture.src}`);
+  };
+  // Load and error do not bubble; they pass the box on their way down.
+  root.addEventListener('load', settle, true);
+  root.addEventListener('error', settle, true);
+  for (const picture of root.querySelectorAll('img')) {
+    if (picture.complete && picture.naturalWidth > 0) picture.classList.remove(PICTURE_LOADING);
+  }
+  return () => {
+    root.removeEventListener('load', settle, true);
+    root.removeEventListener('error', settle, true);
+  };
 }
