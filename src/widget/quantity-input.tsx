@@ -124,6 +124,7 @@ export function QuantityInput({ value, minQuantity, onChanged, onTyped, reportAt
         style={{ opacity: canLower ? 1 : 0.3, paddingRight: 5 }}
         aria-label={t('quantity_input_decrease')}
         onClick={handleMinus}
+        data-focus-return
       >
         <AssetSvg name="Minus" color={ICON_TINT} width={26} height={26} />
       </button>
@@ -145,6 +146,7 @@ export function QuantityInput({ value, minQuantity, onChanged, onTyped, reportAt
         style={{ paddingLeft: screen.r(5) }}
         aria-label={t('quantity_input_increase')}
         onClick={handlePlus}
+        data-focus-return
       >
         <AssetSvg name="Plus" color={ICON_TINT} width={26} height={26} />
       </button>

@@ -168,6 +168,52 @@ describe('account screens', () => {
     expect(await text('me-phone')).toBe(PHONE);
   });
 
+  it.each([
+    {
+      form: 'password',
+      path: '/auth/v1/update-password',
+      send: async () => {
+        await openSetting('setting-change-password');
+        const form = shownPage('ChangePasswordPage');
+        await form.getByLabel('Current password').fill(PASSWORD);
+        await form.getByLabel('New password').fill('newpass123');
+        await form.getByLabel('Confirm password').fill('newpass123');
+        await form.getByTestId('account-submit').focus();
+        await page.keyboard.press('Enter');
+      },
+    },
+    {
+      form: 'phone number',
+      path: '/auth/v1/update-phonenumber',
+      send: async () => {
+        await openSetting('setting-change-phone');
+        const form = shownPage('ChangePhoneNumberPage');
+        await form.getByLabel('Current password').fill(PASSWORD);
+        await form.getByLabel('Current phone number').fill(PHONE);
+        await form.getByLabel('New phone number').fill('011223344');
+        await form.getByTestId('account-submit').click();
+        await page.getByTestId('otp-dialog').waitFor({ timeout: 10000 });
+        await page.keyboard.type('123456');
+      },
+    },
+  ])('the $form change is sent once, whatever Enter does as its page closes', async ({ path, send }) => {
+    await openMe();
+    const changes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH' && new URL(r.url()).pathname === path) changes.push(r.url());
+    });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 10000 });
+    await send();
+    await answered;
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(80);
+    }
+    await shownPage('SettingPage').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    expect(changes).toHaveLength(1);
+  });
+
   it('opens about, contact and terms with their text and links, and nothing of their script runs', async () => {
     await openMe();
     for (const [row, pageName, heading] of [

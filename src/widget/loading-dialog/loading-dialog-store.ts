@@ -1,3 +1,6 @@
+/** The attribute of a control that takes the focus back when the loading dialog it opened closes. */
+const FOCUS_RETURN = 'data-focus-return';
+
 /** One opened loading dialog. Closing it twice, or after the page has gone, is harmless. */
 export interface LoadingDialogHandle {
   readonly isOpen: boolean;
@@ -63,15 +66,16 @@ class LoadingDialogStore {
   }
 
   /**
-   * A button the dialog took the focus from gets it back, so a keyboard user
-   * can press a quantity's plus again. A text field does not: on a phone that
-   * would bring the keyboard up again after the edit it sent. Nothing moves
-   * when something else took the focus meanwhile.
+   * A control marked `FOCUS_RETURN` (a quantity's minus and plus, which stay
+   * on their page) gets the focus back, so a keyboard user can press it again.
+   * Nothing else does: a submit button's page may be closing, and a second
+   * Enter there would send the form again; a text field would bring a phone's
+   * keyboard up again. Nothing moves when something else took the focus meanwhile.
    */
   private _giveFocusBack(): void {
     const blurred = this._blurred;
     this._blurred = undefined;
-    if (!blurred?.isConnected || blurred.matches('input, textarea, [contenteditable]')) return;
+    if (!blurred?.isConnected || !blurred.hasAttribute(FOCUS_RETURN)) return;
     const now = document.activeElement;
     if (now === null || now === document.body) blurred.focus({ preventScroll: true });
   }

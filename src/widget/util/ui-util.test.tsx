@@ -132,10 +132,11 @@ describe('UIUtil.loadingDialog', () => {
   });
 
   it.each([
-    { control: 'a button', tag: 'button', back: true },
-    { control: 'a text field', tag: 'input', back: false },
-  ])('gives the focus back to $control when the last dialog closes: $back', ({ tag, back }) => {
+    { control: 'a quantity’s plus', tag: 'button', marked: true, back: true },
+    { control: 'a submit button', tag: 'button', marked: false, back: false },
+  ])('gives the focus back to $control when the last dialog closes: $back', ({ tag, marked, back }) => {
     const control = document.createElement(tag);
+    if (marked) control.setAttribute('data-focus-return', '');
     document.body.append(control);
     control.focus();
     const first = UIUtil.loadingDialog();
@@ -149,6 +150,7 @@ describe('UIUtil.loadingDialog', () => {
 
   it('leaves the focus where something else put it while the dialog was up', () => {
     const plus = document.createElement('button');
+    plus.setAttribute('data-focus-return', '');
     const alertButton = document.createElement('button');
     document.body.append(plus, alertButton);
     plus.focus();

@@ -55,6 +55,11 @@ export class UIUtil {
     return loadingDialogs.openDialog();
   }
 
+  /** A loading dialog is up: it holds the keyboard focus, nothing under it may take it. */
+  static get isLoadingDialogOpen(): boolean {
+    return loadingDialogs.openCount > 0;
+  }
+
   /** The red error pop-up; it stays 5 s or until a tap. */
   static errorDialog(label?: string): EasyLoadingHandle {
     writePopUpSettings(5000, EdgeInsets.all(20));

@@ -21,14 +21,17 @@ function Dialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
 }
 
 /** The code dialog opened by a submit, its form's field still focused as after an Enter there. */
-async function openDialog({ underAnotherPage = false, from = 'input' } = {}) {
+async function openDialog({ underAnotherPage = false } = {}) {
   const auth = new FakeAuthRepository();
   const vm = createViewModel(ChangePhoneNumberViewModel, new FakeProfileUseCase(), new AuthUseCase(auth));
-  const formField = document.body.appendChild(document.createElement(from));
+  const formField = document.body.appendChild(document.createElement('input'));
   formField.focus();
   render(
     <WithI18n>
       <div className={underAnotherPage ? 'ion-page ion-page-hidden' : 'ion-page'}>
+        <button type="button" className="account-submit">
+          Submit
+        </button>
         <Dialog vm={vm} />
       </div>
     </WithI18n>,
@@ -88,12 +91,23 @@ describe('the SMS-code dialog of the phone change', () => {
     formField.remove();
   });
 
-  it('closes on Escape and gives the focus back to the submit button it came from', async () => {
-    const { vm, formField } = await openDialog({ from: 'button' });
+  it('closes on Escape and gives the focus to the form’s submit button', async () => {
+    const { vm, formField } = await openDialog();
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     expect(vm.otpDialogOpen).toBe(false);
     expect(screen.queryByTestId('otp-dialog')).toBeNull();
-    expect(document.activeElement).toBe(formField);
+    expect(document.activeElement).toBe(screen.getByText('Submit'));
+    formField.remove();
+  });
+
+  it('a code that checks out leaves the focus off the form while the change is sent and after', async () => {
+    const { vm, formField } = await openDialog();
+    await act(async () => {
+      vm.onTextChanged('123456');
+      await flush();
+    });
+    expect(vm.otpDialogOpen).toBe(false);
+    expect(document.activeElement).not.toBe(screen.getByText('Submit'));
     formField.remove();
   });
 

@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetSvg } from '../../../widget/asset-svg';
 import { CustomTextField } from '../../../widget/custom-text-field';
 import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
+import { UIUtil } from '../../../widget/util/ui-util';
 import { useBackButton } from '../../../widget/util/use-back-button';
 import type { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
 import './otp-dialog.css';
@@ -25,7 +26,7 @@ export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
     [vm],
   );
   useBackButton(BACK_PRIORITY, vm.otpDialogOpen ? close : undefined);
-  useFocusReturn(vm.otpDialogOpen);
+  useFocusReturn(vm.otpDialogOpen, dialogRef);
   if (!vm.otpDialogOpen) return null;
   return (
     <div className="otp-backdrop" data-testid="otp-backdrop" onClick={() => vm.closeOtpDialog()}>
@@ -102,9 +103,14 @@ function keepKeyboardInside(event: KeyboardEvent<HTMLDivElement>, close: () => v
   }
 }
 
-/** What had the focus before the dialog opened gets it back once the dialog closes. */
-function useFocusReturn(open: boolean): void {
+/**
+ * What had the focus before the dialog opened gets it back once the dialog
+ * closes; when nothing had it (the loading dialog of the number check took
+ * it), the form's submit button does.
+ */
+function useFocusReturn(open: boolean, dialog: RefObject<HTMLDivElement | null>): void {
   const opener = useRef<HTMLElement | null>(null);
+  const page = useRef<Element | null>(null);
   const wasOpen = useRef(false);
   // Read while drawing the opening: the code field takes the focus as soon as it is in the page.
   if (open && !wasOpen.current) {
@@ -113,11 +119,17 @@ function useFocusReturn(open: boolean): void {
   }
   wasOpen.current = open;
   useLayoutEffect(() => {
-    if (open) return;
-    const element = opener.current;
+    if (open) {
+      page.current = dialog.current?.closest('.ion-page') ?? null;
+      return;
+    }
+    const element = opener.current ?? page.current?.querySelector<HTMLElement>('.account-submit');
     opener.current = null;
+    // A code checked goes on to the change under the loading dialog: the form must not take
+    // the keyboard then, nor afterwards, when its page may be closing.
+    if (UIUtil.isLoadingDialogOpen) return;
     const now = document.activeElement;
     if (element?.isConnected && (now === null || now === document.body))
       element.focus({ preventScroll: true });
-  }, [open]);
+  }, [open, dialog]);
 }
