@@ -20,6 +20,9 @@ async function serverLineIds(token: string): Promise<string[]> {
   return json.data.cart.rows.map((row) => row.id);
 }
 
+/** A fresh backend, signed in, on the shell's Cart tab. */
+const openTab = () => openCartTab(browser, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl') });
+
 const shownLineIds = (page: Page) =>
   page.$$eval('[data-testid="cart-line"]', (rows) => rows.map((r) => r.getAttribute('data-line-id') ?? ''));
 
@@ -132,10 +135,7 @@ describe('back from checkout', () => {
     ],
     ['the browser’s back', (page: Page) => page.goBack()],
   ])('by %s keeps the lines and their selection', async (_, back) => {
-    const { page } = await openCartTab(browser, {
-      appUrl: inject('appUrl'),
-      backendUrl: inject('backendUrl'),
-    });
+    const { page } = await openTab();
     const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
     await line.waitFor({ timeout: 30000 });
     await line.getByRole('checkbox').click();
@@ -157,10 +157,7 @@ describe('back from checkout', () => {
 
 describe('a cart left under a product page', () => {
   it('reads the cart again after an add there: the merged quantity shows and every line comes once', async () => {
-    const { page, token } = await openCartTab(browser, {
-      appUrl: inject('appUrl'),
-      backendUrl: inject('backendUrl'),
-    });
+    const { page, token } = await openTab();
     const merged = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
     const quantity = merged.getByRole('textbox', { name: 'Quantity' });
     await merged.waitFor({ timeout: 30000 });
@@ -189,10 +186,7 @@ describe('a cart left under a product page', () => {
   });
 
   it('reads the cart again after a delete on a cart page opened over it: the line is gone from the tab', async () => {
-    const { page, token } = await openCartTab(browser, {
-      appUrl: inject('appUrl'),
-      backendUrl: inject('backendUrl'),
-    });
+    const { page, token } = await openTab();
     const tab = page.locator('[data-testid="page-MainPage"]');
     const deleted = tab.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
     await deleted.waitFor({ timeout: 30000 });
@@ -224,10 +218,7 @@ describe('a cart left under a product page', () => {
 
 describe('the Cart tab under a line’s product', () => {
   it('keeps a later page’s failure to its retry tile, with no pop-up over the product', async () => {
-    const { page } = await openCartTab(browser, {
-      appUrl: inject('appUrl'),
-      backendUrl: inject('backendUrl'),
-    });
+    const { page } = await openTab();
     const tab = page.locator('[data-testid="page-MainPage"]');
     await tab.locator('[data-testid="cart-line"]').first().waitFor({ timeout: 30000 });
     await failNext(inject('backendUrl'), {
@@ -254,10 +245,7 @@ describe('the Cart tab under a line’s product', () => {
 
 describe('a quantity’s plus worked by keyboard', () => {
   it('takes a second Enter once the first edit is answered', async () => {
-    const { page } = await openCartTab(browser, {
-      appUrl: inject('appUrl'),
-      backendUrl: inject('backendUrl'),
-    });
+    const { page } = await openTab();
     const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
     await line.waitFor({ timeout: 30000 });
     const field = line.locator('input');
