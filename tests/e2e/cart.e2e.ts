@@ -259,3 +259,57 @@ describe('a quantity’s plus worked by keyboard', () => {
     await page.close();
   });
 });
+
+describe('the loading dialog and the keyboard', () => {
+  it.each([
+    {
+      act: 'a quantity’s plus, then Shift+Tab and a digit',
+      path: '/v1/carts/items/cart-seed-1',
+      method: 'PATCH',
+      start: async (page: Page) => {
+        const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
+        await line.getByRole('button', { name: 'Increase quantity' }).focus();
+        await page.keyboard.press('Enter');
+      },
+      then: async (page: Page) => {
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.type('5');
+      },
+    },
+    {
+      act: 'a delete confirmed, then Enter',
+      path: '/v1/carts/delete-items',
+      method: 'DELETE',
+      start: async (page: Page) => {
+        const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
+        await line.getByTestId('cart-line-delete').focus();
+        await page.keyboard.press('Enter');
+        const remove = page.getByRole('button', { name: 'Remove' });
+        await remove.waitFor();
+        await remove.focus();
+        await page.keyboard.press('Enter');
+      },
+      then: async (page: Page) => {
+        // The alert hands the focus back to the bin once it has gone.
+        await page.waitForTimeout(900);
+        await page.keyboard.press('Enter');
+      },
+    },
+  ])('$act reaches nothing under it', async ({ path, method, start, then }) => {
+    const { page } = await openTab();
+    await page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]').waitFor({ timeout: 30000 });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === method && new URL(r.url()).pathname === path) sent.push(r.url());
+    });
+    await failNext(inject('backendUrl'), { path, method, delayMs: 3000 });
+    await start(page);
+    await page.getByTestId('loading-dialog-barrier').waitFor({ timeout: 5000 });
+    await then(page);
+    await page.getByTestId('loading-dialog-barrier').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(800);
+    expect(sent).toHaveLength(1);
+    expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
+    await page.close();
+  });
+});

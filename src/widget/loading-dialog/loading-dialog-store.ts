@@ -1,6 +1,16 @@
 /** The attribute of a control that takes the focus back when the loading dialog it opened closes. */
 const FOCUS_RETURN = 'data-focus-return';
 
+/**
+ * The app under the dialog (its pages, sheets and alerts; the dialog itself is
+ * drawn beside it): inert while the dialog is up, so neither Tab nor an alert
+ * handing the focus back to its opener reaches a control there.
+ */
+function setAppInert(inert: boolean): void {
+  if (typeof document === 'undefined') return;
+  document.querySelector('ion-app')?.toggleAttribute('inert', inert);
+}
+
 /** One opened loading dialog. Closing it twice, or after the page has gone, is harmless. */
 export interface LoadingDialogHandle {
   readonly isOpen: boolean;
@@ -30,13 +40,17 @@ class LoadingDialogStore {
       if (this._open.size === 0) this._blurred = focused;
       focused.blur();
     }
+    if (this._open.size === 0) setAppInert(true);
     const id = this._nextId++;
     this._open.add(id);
     this._publish();
     const isOpen = () => this._open.has(id);
     const close = () => {
       if (!this._open.delete(id)) return;
-      if (this._open.size === 0) this._giveFocusBack();
+      if (this._open.size === 0) {
+        setAppInert(false);
+        this._giveFocusBack();
+      }
       this._publish();
     };
     return {
@@ -61,6 +75,7 @@ class LoadingDialogStore {
   /** Tests only. */
   resetForTests(): void {
     this._open.clear();
+    setAppInert(false);
     this._blurred = undefined;
     this._publish();
   }

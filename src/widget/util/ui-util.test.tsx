@@ -148,6 +148,18 @@ describe('UIUtil.loadingDialog', () => {
     control.remove();
   });
 
+  it('makes the app under it inert while any dialog is up', () => {
+    const app = document.body.appendChild(document.createElement('ion-app'));
+    const first = UIUtil.loadingDialog();
+    const second = UIUtil.loadingDialog();
+    expect(app.hasAttribute('inert')).toBe(true);
+    first.close();
+    expect(app.hasAttribute('inert')).toBe(true);
+    second.close();
+    expect(app.hasAttribute('inert')).toBe(false);
+    app.remove();
+  });
+
   it('leaves the focus where something else put it while the dialog was up', () => {
     const plus = document.createElement('button');
     plus.setAttribute('data-focus-return', '');
