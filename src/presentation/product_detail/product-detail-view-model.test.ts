@@ -398,18 +398,21 @@ describe('buy now and the cart button', () => {
   });
 
   it.each([
-    { how: 'by its back arrow', placed: false, reopens: true },
-    { how: 'by an order placed there', placed: true, reopens: false },
-  ])('checkout left $how: the sheet opens again: $reopens', async ({ placed, reopens }) => {
-    const { vm } = await load(alibabaOneProperty());
+    { how: 'by its back arrow', placed: false, expired: false, reopens: true },
+    { how: 'by an order placed there', placed: true, expired: false, reopens: false },
+    { how: 'for sign-in by an ended session', placed: false, expired: true, reopens: false },
+  ])('checkout left $how: the sheet opens again: $reopens', async ({ placed, expired, reopens }) => {
+    const { vm, auth } = await load(alibabaOneProperty());
     vm.setSelectConfigAlibaba1688([key('c', 'black')], 12);
     const sheet = fakeSheet();
     const bought = vm.handleBuyNow(sheet);
     await flush();
-    // The navigation settles while checkout is still the router's top page, in both cases.
+    // The navigation settles while checkout is still the router's top page, in every case.
     router().onTop = false;
     // A placed order clears the stack down to the shell, which settles checkout's navigation.
     if (placed) await placeOrder(Promise.resolve());
+    // An ended session forgets the token, then clears the stack for sign-in.
+    if (expired) auth.sessionToken = undefined;
     router().navigations[0].close(placed ? undefined : true);
     await bought;
     expect(sheet.reopens).toBe(reopens ? 1 : 0);

@@ -343,8 +343,10 @@ export class ProductDetailViewModel extends BaseViewModel {
       }
       const ordersBefore = placedOrders();
       await Application.router.navigateTo(Routers.checkout, { arguments: { carts: this._getCarts() } });
-      // Back from checkout: the sheet again. An order placed there has left for the shell instead.
-      if (!this.disposed && placedOrders() === ordersBefore) sheet.reopen();
+      // Back from checkout: the sheet again. An order placed there has left for the shell instead,
+      // and a session ended there for sign-in as the only page: this page is going away.
+      const back = placedOrders() === ordersBefore && this._authUseCase.hasSessionToken();
+      if (!this.disposed && back) sheet.reopen();
     } finally {
       this._buying = false;
     }

@@ -179,4 +179,18 @@ describe('failure journeys', () => {
     expect(await page.getByTestId('page-AuthPage').count()).toBe(0);
     expect(await cartLineCount(await tokenOfPage())).toBe(48);
   });
+
+  it('a session ending at a buy now’s checkout opens sign-in alone, with no sheet coming back', async () => {
+    await signedIn('/product/tb-1001', 'product-title');
+    await page.getByTestId('footer-buy-now').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    await expireSessions(backendUrl());
+    await mainButton().click();
+    await page.getByTestId('page-AuthPage').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    expect(await openSheets().count()).toBe(0);
+    expect(await loadingBarrier().count()).toBe(0);
+  });
 });
