@@ -134,3 +134,41 @@ describe('product page', () => {
     await page.close();
   });
 });
+
+describe('long texts without spaces', () => {
+  const MODELS = 'iPhone12/12Pro/12ProMax/13/13Pro/13ProMax/14/14Pro/14ProMax';
+
+  /** The right edges of `selector` past the 414 px screen. */
+  const pastEdge = (page: Page, selector: string) =>
+    page.$$eval(selector, (els) =>
+      els.map((el) => el.getBoundingClientRect().right).filter((right) => right > 414),
+    );
+
+  it('wrap in the specifications and in the Taobao sheet’s chips', async () => {
+    const page = await newPhonePage(browser);
+    await page.route(/\/v1\/products\/tb-1001/, async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as {
+        data: { product: { item: { attributes: Array<Record<string, unknown>> } } };
+      };
+      const attributes = json.data.product.item.attributes;
+      attributes.push({
+        pid: 'spec-x',
+        vid: 'x',
+        propertyName: 'Compatible models',
+        value: MODELS,
+        isConfigurator: false,
+      });
+      const option = attributes.find((a) => a.isConfigurator === true)!;
+      option.value = `Clear case for ${MODELS}`;
+      await route.fulfill({ response: reply, json });
+    });
+    await page.goto(`${inject('appUrl')}/product/tb-1001`);
+    await page.getByTestId('product-title').waitFor({ timeout: 30000 });
+    expect(await pastEdge(page, '.spec-value')).toEqual([]);
+    await page.getByTestId('footer-add-to-cart').click();
+    await page.getByTestId('taobao-config-sheet').waitFor({ timeout: 10000 });
+    expect(await pastEdge(page, '.value-chip')).toEqual([]);
+    await page.close();
+  });
+});
