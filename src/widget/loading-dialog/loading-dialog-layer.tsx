@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { LOADING_DIALOG_Z_INDEX } from '../overlay-layers';
 import { useBackButton } from '../util/use-back-button';
 import { LoadingDialog } from './loading-dialog';
@@ -9,6 +9,17 @@ const BACK_PRIORITY = 1000;
 
 const ignoreBack = () => undefined;
 
+/**
+ * Escape, which Ionic takes at the document to close the top sheet or alert,
+ * stops before it while a dialog is up: a sheet whose save is on its way must
+ * still be there if the save fails.
+ */
+function swallowEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || loadingDialogs.openCount === 0) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 /** Draws the loading dialog while any is open, over a transparent barrier that takes every touch. */
 export function LoadingDialogLayer(): ReactElement | null {
   const shown = useSyncExternalStore(
@@ -18,6 +29,10 @@ export function LoadingDialogLayer(): ReactElement | null {
   );
   // Only the caller's close ends the dialog, so the back key does nothing while it is up.
   useBackButton(BACK_PRIORITY, shown ? ignoreBack : undefined);
+  useEffect(() => {
+    window.addEventListener('keydown', swallowEscape, true);
+    return () => window.removeEventListener('keydown', swallowEscape, true);
+  }, []);
   if (!shown) return null;
   return (
     <div

@@ -148,6 +148,21 @@ describe('UIUtil.loadingDialog', () => {
     control.remove();
   });
 
+  it('keeps Escape from the sheet or alert under it while it is up', async () => {
+    render(<EasyLoadingHost />);
+    const reached: string[] = [];
+    const listen = (event: KeyboardEvent) => reached.push(event.key);
+    document.addEventListener('keydown', listen);
+    const press = () =>
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    const dialog = UIUtil.loadingDialog();
+    press();
+    dialog.close();
+    press();
+    expect(reached).toEqual(['Escape']);
+    document.removeEventListener('keydown', listen);
+  });
+
   it('makes the app under it inert while any dialog is up', () => {
     const app = document.body.appendChild(document.createElement('ion-app'));
     const first = UIUtil.loadingDialog();

@@ -114,6 +114,25 @@ describe('failure journeys', () => {
     expect(await cartLineCount(token)).toBe(49);
   });
 
+  it('Escape while a failing add is on its way leaves the sheet for the shopper to try again', async () => {
+    await signedIn('/product/tb-1001', 'product-title');
+    await page.getByTestId('footer-add-to-cart').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    await failNext(backendUrl(), {
+      path: '/v1/carts/items/batch',
+      method: 'POST',
+      status: 500,
+      delayMs: 1500,
+    });
+    await mainButton().click();
+    await loadingBarrier().waitFor({ timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await dismissPopUp();
+    expect(await openSheets().count()).toBe(1);
+  });
+
   async function openCheckout(): Promise<void> {
     await page.getByTestId('tab-cart').click();
     const group = page.locator('[data-testid="cart-group"][data-product-id="1688-2001"]').first();
