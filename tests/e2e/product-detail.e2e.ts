@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { signInThroughApi } from './support/api-sign-in';
+import { signInThroughUi } from './support/sign-in';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
 import { serverCartCount } from './support/server-cart';
@@ -169,6 +170,29 @@ describe('long texts without spaces', () => {
     await page.getByTestId('footer-add-to-cart').click();
     await page.getByTestId('taobao-config-sheet').waitFor({ timeout: 10000 });
     expect(await pastEdge(page, '.value-chip')).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('a signed-out buy now', () => {
+  it('opens sign-in, and the sheet is there again with its choice on return', async () => {
+    await resetBackend(inject('backendUrl'));
+    const page = await newPhonePage(browser);
+    await page.goto(`${inject('appUrl')}/product/tb-1001`);
+    await page.getByTestId('product-title').waitFor({ timeout: 30000 });
+    await page.getByTestId('footer-buy-now').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    await mainButton(page).click();
+    await page.getByTestId('page-AuthPage').waitFor({ timeout: 15000 });
+    await signInThroughUi(page);
+    await openSheets(page).waitFor({ timeout: 10000 });
+    expect(await sheet.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await mainButton(page).click();
+    await page.getByTestId('page-CheckoutPage').waitFor({ timeout: 15000 });
     await page.close();
   });
 });

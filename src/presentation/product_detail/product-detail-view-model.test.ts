@@ -314,10 +314,14 @@ describe('saving to the cart', () => {
   it('signed out: goes to sign-in and sends nothing', async () => {
     const { vm, cart } = await load(taobaoPlain(), null);
     const sheet = fakeSheet();
-    await vm.saveToCart(sheet);
+    const added = vm.saveToCart(sheet);
+    await flush();
     expect(router().names).toEqual([Routers.auth]);
     expect(cart.saved).toEqual([]);
     expect(sheet.closes).toBe(1);
+    router().navigations[0].close();
+    await added;
+    expect(sheet.reopens).toBe(1);
   });
 
   it('success: closes the dialog and the sheet, fires the badge event and can add again', async () => {
@@ -441,9 +445,15 @@ describe('buy now and the cart button', () => {
     },
   );
 
-  it('buy now while signed out goes to sign-in', async () => {
+  it('buy now while signed out goes to sign-in, and the sheet is there again on return', async () => {
     const { vm } = await load(taobaoPlain(), null);
-    await vm.handleBuyNow(fakeSheet());
+    const sheet = fakeSheet();
+    const bought = vm.handleBuyNow(sheet);
+    await flush();
     expect(router().names).toEqual([Routers.auth]);
+    expect(sheet.reopens).toBe(0);
+    router().navigations[0].close();
+    await bought;
+    expect(sheet.reopens).toBe(1);
   });
 });

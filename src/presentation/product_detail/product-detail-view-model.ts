@@ -338,7 +338,7 @@ export class ProductDetailViewModel extends BaseViewModel {
       // Left (the browser's back) while the sheet closed: nothing opens over the page beneath.
       if (!this._page.isOnTop()) return;
       if (!this._authUseCase.hasSessionToken()) {
-        void Application.router.navigateTo(Routers.auth);
+        await this._signInUnderSheet(sheet);
         return;
       }
       const ordersBefore = placedOrders();
@@ -353,11 +353,20 @@ export class ProductDetailViewModel extends BaseViewModel {
   }
 
   /** Saves the selection's lines to the cart; the sheet closes only after a success. */
+  /**
+   * Sign-in over the product: the sheet, closed for it, is there again with
+   * its choice when the shopper comes back, signed in or not.
+   */
+  private async _signInUnderSheet(sheet: SheetContext): Promise<void> {
+    await Application.router.navigateTo(Routers.auth);
+    if (!this.disposed) sheet.reopen();
+  }
+
   async saveToCart(sheet: SheetContext): Promise<void> {
     if (this._saving) return;
     if (!this._authUseCase.hasSessionToken()) {
       await sheet.close();
-      if (this._page.isOnTop()) void Application.router.navigateTo(Routers.auth);
+      if (this._page.isOnTop()) await this._signInUnderSheet(sheet);
       return;
     }
     const carts = this._getCarts();

@@ -89,8 +89,8 @@ describe('a new shopper', () => {
       .poll(() => product.getByTestId('product-title').textContent())
       .toBe('Floral Summer Maxi Dress');
 
-    // Back on the product with the choice kept: one more tap adds it.
-    await product.getByTestId('footer-add-to-cart').click();
+    // Back on the product, the sheet is there again with the choice kept: one more tap adds it.
+    await openSheet.waitFor({ timeout: 10000 });
     for (const name of ['Red', 'S'])
       expect(await sheet.getByRole('button', { name, exact: true }).getAttribute('aria-pressed')).toBe(
         'true',
