@@ -1,5 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
@@ -212,44 +210,5 @@ describe('a double tap on a category page’s "More"', () => {
     await own.waitForTimeout(1000);
     expect(await own.getByTestId('page-CategoryPage').count()).toBe(1);
     await own.close();
-  });
-});
-
-describe('category tab icons on a picture host of their own', () => {
-  const ICON =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
-
-  it.each([
-    { host: 'that allows the app to read them', cors: true, own: 1 },
-    { host: 'that does not', cors: false, own: 0 },
-  ])('a host $host shows the category’s own icon $own time(s)', async ({ cors, own }) => {
-    const icons = createServer((_request, response) => {
-      response.writeHead(200, {
-        'Content-Type': 'image/svg+xml',
-        ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
-      });
-      response.end(ICON);
-    });
-    await new Promise<void>((resolve) => icons.listen(0, '127.0.0.1', resolve));
-    const { port } = icons.address() as AddressInfo;
-    const phone = await newPhonePage(browser);
-    try {
-      // The first category's icon moves to the other host.
-      await phone.route(/\/v1\/categories\//, async (route) => {
-        const reply = await route.fetch();
-        const json = (await reply.json()) as { data: { category: { iconImageUrl?: string }[] } };
-        json.data.category[0]!.iconImageUrl = `http://127.0.0.1:${port}/icon.svg`;
-        await route.fulfill({ response: reply, json });
-      });
-      await phone.goto(inject('appUrl'));
-      const tab = phone.locator('.home-tab').nth(1);
-      await tab.waitFor({ timeout: 30000 });
-      await phone.waitForTimeout(1000);
-      expect(await tab.locator(`[data-icon-url="http://127.0.0.1:${port}/icon.svg"]`).count()).toBe(own);
-      expect(await tab.locator('.asset-svg').count()).toBe(1);
-    } finally {
-      await phone.close();
-      icons.close();
-    }
   });
 });

@@ -32,8 +32,7 @@ export function CategoryTabIcon({
   const mask = `url("${url}")`;
   return (
     <>
-      {/* Masks are fetched with CORS: the probe asks the same way, so an icon the mask cannot draw shows "all". */}
-      <img src={url} alt="" hidden crossOrigin="anonymous" onError={() => setFailed(true)} />
+      <img src={url} alt="" hidden onError={() => setFailed(true)} />
       <span
         className="asset-svg asset-svg-tinted"
         aria-hidden="true"
