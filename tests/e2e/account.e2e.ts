@@ -173,6 +173,7 @@ describe('account screens', () => {
       form: 'password',
       path: '/auth/v1/update-password',
       send: async () => {
+        await openMe();
         await openSetting('setting-change-password');
         const form = shownPage('ChangePasswordPage');
         await form.getByLabel('Current password').fill(PASSWORD);
@@ -186,18 +187,13 @@ describe('account screens', () => {
       form: 'phone number',
       path: '/auth/v1/update-phonenumber',
       send: async () => {
-        await openSetting('setting-change-phone');
-        const form = shownPage('ChangePhoneNumberPage');
-        await form.getByLabel('Current password').fill(PASSWORD);
-        await form.getByLabel('Current phone number').fill(PHONE);
-        await form.getByLabel('New phone number').fill('011223344');
+        const form = await phoneChangeFilled('011223344');
         await form.getByTestId('account-submit').click();
         await page.getByTestId('otp-dialog').waitFor({ timeout: 10000 });
         await page.keyboard.type('123456');
       },
     },
   ])('the $form change is sent once, whatever Enter does as its page closes', async ({ path, send }) => {
-    await openMe();
     const changes: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'PATCH' && new URL(r.url()).pathname === path) changes.push(r.url());

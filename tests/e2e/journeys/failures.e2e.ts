@@ -32,6 +32,15 @@ const mainButton = () => page.locator('ion-modal.config-sheet-modal [data-testid
 const loadingBarrier = () => page.getByTestId('loading-dialog-barrier');
 const errorPopUp = () => page.getByTestId('easy-loading');
 
+/** The Taobao dress's sheet, opened by `button` of the product page, with Red and S chosen. */
+async function redSmallChosen(button: 'footer-add-to-cart' | 'footer-buy-now') {
+  await page.getByTestId(button).click();
+  const sheet = page.getByTestId('taobao-config-sheet');
+  await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+  await sheet.getByRole('button', { name: 'S', exact: true }).click();
+  return sheet;
+}
+
 /** The shopper dismisses the error pop-up with a tap, as on the phone. */
 async function dismissPopUp(): Promise<void> {
   await errorPopUp().waitFor({ timeout: 10000 });
@@ -92,10 +101,7 @@ describe('failure journeys', () => {
 
   it('a failed add keeps the sheet and its choice, with no loading dialog left; a second tap adds', async () => {
     const token = await signedIn('/product/tb-1001', 'product-title');
-    await page.getByTestId('footer-add-to-cart').click();
-    const sheet = page.getByTestId('taobao-config-sheet');
-    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
-    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    const sheet = await redSmallChosen('footer-add-to-cart');
     await failNext(backendUrl(), { path: '/v1/carts/items/batch', method: 'POST', status: 500 });
     await mainButton().click();
     await dismissPopUp();
@@ -116,10 +122,7 @@ describe('failure journeys', () => {
 
   it('Escape while a failing add is on its way leaves the sheet for the shopper to try again', async () => {
     await signedIn('/product/tb-1001', 'product-title');
-    await page.getByTestId('footer-add-to-cart').click();
-    const sheet = page.getByTestId('taobao-config-sheet');
-    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
-    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    await redSmallChosen('footer-add-to-cart');
     await failNext(backendUrl(), {
       path: '/v1/carts/items/batch',
       method: 'POST',
@@ -201,10 +204,7 @@ describe('failure journeys', () => {
 
   it('a session ending at a buy now’s checkout opens sign-in alone, with no sheet coming back', async () => {
     await signedIn('/product/tb-1001', 'product-title');
-    await page.getByTestId('footer-buy-now').click();
-    const sheet = page.getByTestId('taobao-config-sheet');
-    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
-    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    await redSmallChosen('footer-buy-now');
     await expireSessions(backendUrl());
     await mainButton().click();
     await page.getByTestId('page-AuthPage').waitFor({ timeout: 15000 });
