@@ -47,6 +47,17 @@ async function openSetting(row: string): Promise<void> {
   await page.getByTestId(row).click();
 }
 
+/** The password-change form of the second account, filled with the new password "newpass123", not yet sent. */
+async function passwordChangeFilled() {
+  await openMe();
+  await openSetting('setting-change-password');
+  const form = shownPage('ChangePasswordPage');
+  await form.getByLabel('Current password').fill(PASSWORD);
+  await form.getByLabel('New password').fill('newpass123');
+  await form.getByLabel('Confirm password').fill('newpass123');
+  return form;
+}
+
 /** The phone-change form of the second account, filled with `newNumber`, not yet sent. */
 async function phoneChangeFilled(newNumber: string) {
   await openMe();
@@ -148,12 +159,7 @@ describe('account screens', () => {
   });
 
   it('a changed password signs in', async () => {
-    await openMe();
-    await openSetting('setting-change-password');
-    const form = shownPage('ChangePasswordPage');
-    await form.getByLabel('Current password').fill(PASSWORD);
-    await form.getByLabel('New password').fill('newpass123');
-    await form.getByLabel('Confirm password').fill('newpass123');
+    const form = await passwordChangeFilled();
     await form.getByTestId('account-submit').click();
     await form.waitFor({ state: 'hidden', timeout: 10000 });
     const reply = await fetch(`${inject('backendUrl')}/auth/v1/login-with-phone`, {
@@ -173,12 +179,7 @@ describe('account screens', () => {
       form: 'password',
       path: '/auth/v1/update-password',
       send: async () => {
-        await openMe();
-        await openSetting('setting-change-password');
-        const form = shownPage('ChangePasswordPage');
-        await form.getByLabel('Current password').fill(PASSWORD);
-        await form.getByLabel('New password').fill('newpass123');
-        await form.getByLabel('Confirm password').fill('newpass123');
+        const form = await passwordChangeFilled();
         await form.getByTestId('account-submit').focus();
         await page.keyboard.press('Enter');
       },
