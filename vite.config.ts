@@ -27,8 +27,6 @@ function ionicComponentFiles(): string[] {
  * that nothing else loads before the first page is drawn.
  */
 const START_MODULES = [
-  // The data layer, loaded beside the first paint.
-  'src/di/start-data-layer.ts',
   // The browser's platform services (a device build loads them from disk).
   'src/service/platform/local/local-platform-services.ts',
   // The stored preferences and the secure store, read before the first screen.

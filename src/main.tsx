@@ -12,6 +12,7 @@ import { Application } from './application';
 import { createProConfig } from './config/pro-config-factory';
 import { loadDataLayer } from './di/data-layer';
 import { getIt } from './di/get-it';
+import * as startDataLayer from './di/start-data-layer';
 import { BannerUseCase } from './domain/usecases/banner-use-case';
 import { CategoryUseCase } from './domain/usecases/category-use-case';
 import { ProductListUseCase } from './domain/usecases/product-list-use-case';
@@ -31,8 +32,9 @@ import { Log } from './util/log';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  // Fetched and run beside the first paint; the route pages wait for it.
-  const dataLayer = loadDataLayer(createProConfig());
+  // In the entry: as a chunk of its own it shared the first load's bandwidth
+  // with the entry and only sent Home's first requests later. The route pages wait for it.
+  const dataLayer = loadDataLayer(createProConfig(), () => Promise.resolve(startDataLayer));
   dataLayer.catch((error: unknown) => {
     Log.e(`data layer: ${String(error)}`);
     void reportError(error);

@@ -27,7 +27,7 @@ function ProbePage() {
   return <p>{getIt(Probe).origin}</p>;
 }
 
-describe('the data layer beside the first paint', () => {
+describe('pages and the start of the data layer', () => {
   afterEach(() => {
     getIt.reset();
     resetDataLayerForTests();

@@ -9,8 +9,8 @@ let ready: Promise<void> = Promise.resolve();
 let fetchAgain: (() => Promise<void>) | undefined;
 
 /**
- * Starts fetching the data layer (the HTTP client, the APIs, converters and
- * repositories, and their registrations) beside the first paint. The one
+ * Starts the data layer (the HTTP client, the APIs, converters and
+ * repositories, and their registrations) once `load` has its code. The one
  * promise every route page awaits before it builds, so no screen looks up a
  * service that is not registered yet.
  */
