@@ -27,7 +27,7 @@ import { setPlatformServices } from './service/platform/platform-services';
 import { selectPlatformServices } from './service/platform/select-platform-services';
 import { PrefKeys, SpUtil } from './service/sp-util';
 import { setListenerErrorReporter } from './util/event-bus';
-import { firstPageDrawn } from './util/first-page-drawn';
+import { firstPageDrawn, holdListsUntilFirstPage } from './util/first-page-drawn';
 import { Log } from './util/log';
 
 async function main(): Promise<void> {
@@ -83,6 +83,7 @@ async function main(): Promise<void> {
     // May ask for the notification permission: only over a drawn page.
     FirebaseNotification.pushFcmInit().catch((error: unknown) => Log.e(`push set-up: ${String(error)}`));
   });
+  holdListsUntilFirstPage();
   const root = createRoot(document.getElementById('root')!, rootErrorOptions);
   root.render(
     <StrictMode>

@@ -23,6 +23,7 @@ export function whenFirstPageDrawn(root: Document = document): Promise<void> {
 
 let firstDrawn: Promise<void> | undefined;
 let drawnYet = false;
+let listsHeld = false;
 
 /**
  * The first page this run draws, once for everyone: what is not needed
@@ -39,8 +40,23 @@ export function hasFirstPageDrawn(): boolean {
   return drawnYet;
 }
 
+/**
+ * Start-up only: the lists built before the first page is drawn draw their
+ * items just after it. Home's grid is the largest part of its first build;
+ * without it the first frame (the shell, the tabs, the banner) comes sooner.
+ */
+export function holdListsUntilFirstPage(): void {
+  listsHeld = true;
+}
+
+/** Whether a list built now waits for the first page before it draws its items. */
+export function listsWaitForFirstPage(): boolean {
+  return listsHeld && !drawnYet;
+}
+
 /** Tests only: as before the first page. */
 export function resetFirstPageDrawnForTests(): void {
   firstDrawn = undefined;
   drawnYet = false;
+  listsHeld = false;
 }

@@ -1,6 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { firstPageDrawn, hasFirstPageDrawn } from '../../util/first-page-drawn';
+import { firstPageDrawn, hasFirstPageDrawn, listsWaitForFirstPage } from '../../util/first-page-drawn';
 import { Log } from '../../util/log';
 import { NewPageErrorIndicator } from '../new-page-error-indicator';
 import { PagedItem } from './look-ahead-trigger';
@@ -111,6 +111,7 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
   const { pagingController: controller, itemBuilder, itemKey, refreshable = true } = props;
   const version = usePagingState(controller);
   const pullDownReady = useFirstPageDrawn();
+  const [waitsForFirstPage] = useState(listsWaitForFirstPage);
 
   useEffect(() => {
     controller.ensureFirstPage();
@@ -124,7 +125,9 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
   const error = controller.error;
   const hasError = controller.hasError;
   let body: ReactNode;
-  if (items.length === 0) {
+  if (items.length > 0 && waitsForFirstPage && !pullDownReady) {
+    body = props.firstPageProgressIndicator ?? <FirstPageProgressIndicator />;
+  } else if (items.length === 0) {
     if (hasError) {
       const retry = () => controller.clearError();
       body = props.firstPageErrorIndicatorBuilder?.(error, retry) ?? (

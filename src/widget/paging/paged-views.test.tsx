@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../../tests/support/fake-intersection-observer';
 import { FakeResizeObserver } from '../../../tests/support/fake-resize-observer';
+import { holdListsUntilFirstPage } from '../../util/first-page-drawn';
 import { WithI18n } from '../../../tests/support/widget-test-i18n';
 import { PagedGridView } from './paged-grid-view';
 import { refreshAndWait } from './paged-layout';
@@ -55,6 +56,29 @@ describe('paged views', () => {
     document.body.append(outlet);
     await vi.waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
     outlet.remove();
+  });
+
+  it('at start-up draws the items of a list built before the first page only once that page is drawn', async () => {
+    holdListsUntilFirstPage();
+    const { controller, last } = setUp();
+    const { container } = renderPaged(PagedGridView, controller);
+    act(() => void last().appendPage(open(names(0, 4))));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByText('item 0')).toBeNull();
+    expect(container.querySelector('.paging-first-page-progress')).not.toBeNull();
+
+    const outlet = document.createElement('ion-router-outlet');
+    outlet.innerHTML = '<div class="ion-page"></div>';
+    document.body.append(outlet);
+    expect(await screen.findByText('item 0')).toBeTruthy();
+    expect(container.querySelector('.paging-first-page-progress')).toBeNull();
+    outlet.remove();
+
+    // Built after it, a list draws its items at once.
+    const later = setUp();
+    renderPaged(PagedListView, later.controller);
+    act(() => void later.last().appendPage(open(['later'])));
+    expect(screen.getByText('later')).toBeTruthy();
   });
 
   it('shows the first-page error view, whose Try Again asks for page 0 again', async () => {
