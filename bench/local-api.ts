@@ -5,6 +5,7 @@ import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 
 /** The API address a production build is given; Chromium is told to find it on this machine. */
@@ -83,11 +84,15 @@ export async function startLocalApi(): Promise<LocalApi> {
           const body = Buffer.from(
             Buffer.concat(chunks).toString('utf8').replaceAll(plainOrigin, LOCAL_API_ORIGIN),
           );
-          const headers = { ...reply.headers, 'content-length': String(body.length) };
-          delete headers['content-encoding'];
+          // Compressed for a client that asks, as a production API sends its answers.
+          const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+          const sent = gzip ? gzipSync(body) : body;
+          const headers = { ...reply.headers, 'content-length': String(sent.length) };
           delete headers['transfer-encoding'];
+          if (gzip) headers['content-encoding'] = 'gzip';
+          else delete headers['content-encoding'];
           res.writeHead(reply.statusCode ?? 502, headers);
-          res.end(body);
+          res.end(sent);
         });
       },
     );
