@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeRouter } from '../tests/support/fakes/fake-router';
 import { Application } from './application';
 import { resetLinkHandlingForTests, startLinkHandling } from './app-links';
@@ -50,6 +50,37 @@ describe('links', () => {
     await settle();
     links.deliver('https://links.shop.test/product/7');
     links.deliver('https://links.shop.test/product/8');
+    await settle();
     expect(opened()).toEqual(['7', '7', '8']);
+  });
+
+  it("closes the current screen's sheets and dialogs before it opens the product over it", async () => {
+    const { links, opened } = start(undefined);
+    await settle();
+    const steps: string[] = [];
+    const overlay = (tag: string) => {
+      const element = Object.assign(document.createElement(tag), {
+        dismiss: async (_data: unknown, role: string) => {
+          steps.push(`${tag} ${role}`);
+          await new Promise((resolve) => setTimeout(resolve, 20));
+          steps.push(`${tag} closed`);
+          return true;
+        },
+      });
+      document.body.append(element);
+    };
+    overlay('ion-modal');
+    overlay('ion-alert');
+    links.deliver('https://links.shop.test/product/8');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(opened()).toEqual([]);
+    await vi.waitFor(() => expect(opened()).toEqual(['8']));
+    expect(steps).toEqual([
+      'ion-modal backdrop',
+      'ion-alert backdrop',
+      'ion-modal closed',
+      'ion-alert closed',
+    ]);
+    document.body.replaceChildren();
   });
 });

@@ -5,14 +5,31 @@ import { FirebaseNotification } from './service/firebase-notification';
 import { reportError } from './service/crash-reporting';
 import { Routers } from './presentation/router/routers';
 
+/** The current screen's sheets and dialogs: Ionic draws them above every page. */
+const SCREEN_OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover';
+
+type Overlay = Element & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/**
+ * Closes the sheets and dialogs of the current screen, as a tap outside
+ * them does. A page opened over the screen would otherwise lie beneath
+ * them, and a sheet left open there acts for the product below.
+ */
+export async function closeScreenOverlays(root: ParentNode = document): Promise<void> {
+  const overlays = [...root.querySelectorAll<Overlay>(SCREEN_OVERLAYS)];
+  await Promise.all(overlays.map((overlay) => overlay.dismiss(undefined, 'backdrop').catch(() => false)));
+}
+
 /** Opens the product a short link points to, over the current screen. */
 export function handleDynamicLink(link: string): void {
   const productId = productIdFromLink(link);
   if (productId === undefined) return;
-  void Application.router.navigateTo(Routers.productDetail, {
-    arguments: { productId },
-    transition: 'inFromRight',
-  });
+  void closeScreenOverlays().then(() =>
+    Application.router.navigateTo(Routers.productDetail, {
+      arguments: { productId },
+      transition: 'inFromRight',
+    }),
+  );
 }
 
 // A link that starts the app on iOS is also handed over as the first opened

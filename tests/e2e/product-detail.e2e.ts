@@ -114,6 +114,22 @@ describe('product page', () => {
     await page.close();
   });
 
+  it('a link opened while the sheet is up closes the sheet and opens its product on top', async () => {
+    const page = await openProduct('tb-1001');
+    await page.getByTestId('footer-add-to-cart').click();
+    await openSheets(page).waitFor();
+    // As a shared link tapped outside the app hands it in.
+    await page.evaluate(`(async () => {
+      const { platformServices } = await import('/src/service/platform/platform-services.ts');
+      platformServices().linkSource.deliver(location.origin + '/product/1688-2003');
+    })()`);
+    const top = page.getByTestId('product-title').last();
+    await expect.poll(() => top.textContent(), { timeout: 15000 }).toContain('Gloves');
+    await expect.poll(() => top.isVisible()).toBe(true);
+    expect(await openSheets(page).count()).toBe(0);
+    await page.close();
+  });
+
   it('the description shows its picture, drops its table and runs nothing; share shows the link', async () => {
     const page = await openProduct('tb-1001');
     const lines = consoleLines(page);
