@@ -21,12 +21,14 @@ export class AuthHistory {
   constructor(
     private readonly _flow: AuthFlow,
     private readonly _window: Window = window,
+    /** Whether the sign-in page is in sight; a page opened over it gets the phone's back for itself. */
+    private readonly _isShown: () => boolean = () => true,
   ) {}
 
   attach(): () => void {
     const onPopState = (event: PopStateEvent) => this._onPopState(event);
     const onBackButton = (event: Event) => {
-      if (!this._flow.canPop()) return;
+      if (!this._flow.canPop() || !this._isShown()) return;
       (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => this.back());
     };
     // Capture on the window runs before the router's own listener.

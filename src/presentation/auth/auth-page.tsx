@@ -1,5 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../application';
 import { BaseConfig } from '../../config/base-config';
@@ -13,6 +13,7 @@ import { AssetSvg } from '../../widget/asset-svg';
 import { IonContent } from '../../widget/ionic/ion-content';
 import { IonIcon } from '../../widget/ionic/ion-icon';
 import { IonPage } from '../../widget/ionic/ion-page';
+import { isPageShown } from '../../widget/util/use-back-button';
 import { Unfocus } from '../../widget/unfocus';
 import { useViewModel } from '../base/use-view-model';
 import { Routers } from '../router/routers';
@@ -47,7 +48,8 @@ export function AuthPage() {
       ),
   );
   const [flow] = useState(() => new AuthFlow('sign_in'));
-  const [history] = useState(() => new AuthHistory(flow));
+  const pageRef = useRef<HTMLDivElement>(null);
+  const [history] = useState(() => new AuthHistory(flow, window, () => isPageShown(pageRef.current)));
   useEffect(() => history.attach(), [history]);
 
   const scope = useMemo<AuthScope>(
@@ -67,7 +69,7 @@ export function AuthPage() {
   };
 
   return (
-    <IonPage data-testid="page-AuthPage">
+    <IonPage ref={pageRef} data-testid="page-AuthPage">
       <IonContent className="auth-page" scrollY={false}>
         <Unfocus>
           <div className="auth-page-body">

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../application';
 import type { Cart } from '../../domain/models/cart';
@@ -35,7 +36,8 @@ export function CheckoutPage({ carts }: { carts: Cart[] }) {
   const vm = useViewModel(
     () => new CheckoutViewModel(carts, getIt(CheckoutUseCase), getIt(PreCheckoutUseCase)),
   );
-  useBackButton(BACK_PRIORITY, closeKeepingCart);
+  const pageRef = useRef<HTMLDivElement>(null);
+  useBackButton(BACK_PRIORITY, closeKeepingCart, pageRef);
 
   let body;
   switch (vm.status.kind) {
@@ -68,7 +70,7 @@ export function CheckoutPage({ carts }: { carts: Cart[] }) {
       break;
   }
   return (
-    <IonPage className="checkout-page" data-testid="page-CheckoutPage">
+    <IonPage ref={pageRef} className="checkout-page" data-testid="page-CheckoutPage">
       <CustomAppBar title={t('checkout_page_checkout')} onBack={closeKeepingCart} />
       {body}
     </IonPage>

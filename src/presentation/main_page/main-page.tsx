@@ -7,7 +7,7 @@ import { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { AssetSvg } from '../../widget/asset-svg';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { EmbeddedScreens } from '../../widget/screen-page';
-import { useBackButton } from '../../widget/util/use-back-button';
+import { isPageShown, useBackButton } from '../../widget/util/use-back-button';
 import { useViewModel } from '../base/use-view-model';
 import { retryableLazy } from '../router/retryable-lazy';
 import { useStatusBarIcons } from '../router/status-bar-icons';
@@ -67,8 +67,7 @@ export function MainPage() {
 
   const onBack = useCallback(
     (processNext: () => void) => {
-      const shown = pageRef.current !== null && !pageRef.current.classList.contains('ion-page-hidden');
-      if (shown && tabPager.page !== HOME_TAB) model.onItemTapped(HOME_TAB);
+      if (isPageShown(pageRef.current) && tabPager.page !== HOME_TAB) model.onItemTapped(HOME_TAB);
       else processNext();
     },
     [model, tabPager],

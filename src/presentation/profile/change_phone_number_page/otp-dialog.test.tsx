@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { describe, expect, it } from 'vitest';
+import { pressBack } from '../../../../tests/support/back-button';
 import { FakeAuthRepository } from '../../../../tests/support/fakes/fake-auth-repository';
 import { FakeProfileUseCase } from '../../../../tests/support/fakes/fake-profile-use-case';
 import { fakeRouterPerTest } from '../../../../tests/support/view-model-setup';
@@ -41,28 +42,6 @@ async function openDialog({ underAnotherPage = false } = {}) {
     await flush();
   });
   return { vm, auth, formField };
-}
-
-/**
- * What the Android back key does: Ionic asks every listener, then runs the
- * highest handler, which may hand the key on to the next. Gives whether it
- * reached the router's own (priority 0).
- */
-function pressBack(): boolean {
-  let reachedRouter = false;
-  const handlers: Array<[number, (next: () => void) => void]> = [[0, () => (reachedRouter = true)]];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: (next: () => void) => void) =>
-          handlers.push([priority, handler]),
-      },
-    }),
-  );
-  const ordered = handlers.sort((a, b) => b[0] - a[0]);
-  const run = (i: number): void => ordered[i]![1](() => run(i + 1));
-  act(() => run(0));
-  return reachedRouter;
 }
 
 describe('the SMS-code dialog of the phone change', () => {
