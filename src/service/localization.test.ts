@@ -39,6 +39,13 @@ async function freshModules() {
   return { ...localization, Application };
 }
 
+/** A fetch that answers only by failing once its signal aborts. */
+function aborted(init?: RequestInit): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+  });
+}
+
 describe('initLocalization and setLocale', () => {
   beforeEach(async () => {
     await Preferences.clear();
@@ -50,7 +57,7 @@ describe('initLocalization and setLocale', () => {
   it('starts in the device locale and shows a missing key as the key', async () => {
     const { initLocalization, i18n, currentLocale, Application } = await freshModules();
     await expect(initLocalization()).resolves.toBe('km-KH');
-    expect(served).toHaveBeenCalledWith('/locale/km-KH.json');
+    expect(served).toHaveBeenCalledWith('/locale/km-KH.json', expect.anything());
     expect(currentLocale()).toBe('km-KH');
     expect(Application.currentLocale).toBe('km');
     expect(document.documentElement.lang).toBe('km-KH');
@@ -91,12 +98,24 @@ describe('initLocalization and setLocale', () => {
     expect(i18n.t('page.title')).toBe('ទំព័រ');
   });
 
-  it('fails start-up when the texts cannot be loaded', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('', { status: 404 })),
-    );
-    const { initLocalization } = await freshModules();
-    await expect(initLocalization()).rejects.toThrow('HTTP 404');
-  });
+  it.each([
+    ['refused', () => Promise.resolve(new Response('', { status: 503 }))],
+    ['not JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+    ['never answered', (_url: string, init?: RequestInit) => aborted(init)],
+  ])(
+    'starts in English, keeping the saved choice, when the saved language’s texts are %s',
+    async (_case, answer) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.stubGlobal('fetch', vi.fn(answer));
+      await Preferences.set({ key: 'locale', value: 'km_KH' });
+      const { initLocalization, i18n, Application } = await freshModules();
+      const started = initLocalization();
+      await vi.advanceTimersByTimeAsync(10_000);
+      await expect(started).resolves.toBe('en-US');
+      expect(Application.currentLocale).toBe('en');
+      expect(i18n.t('common_cancel')).toBe('Cancel');
+      expect((await Preferences.get({ key: 'locale' })).value).toBe('km_KH');
+      vi.useRealTimers();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import englishTexts from '../../assets/locale/en-US.json';
 import { Application } from '../application';
+import { Log } from '../util/log';
 
 /** In the order the language picker lists them. */
 export const supportedLocales = ['en-US', 'km-KH'] as const;
@@ -64,11 +65,18 @@ function toSavedForm(locale: AppLocale): string {
   return locale.replace('-', '_');
 }
 
+const TEXTS_TIMEOUT_MS = 10_000;
+
 async function loadTranslations(locale: AppLocale): Promise<Record<string, unknown>> {
   // English, the fallback and most users' start locale, ships inside the
   // program, so the first screen waits for no file.
   if (locale === 'en-US') return englishTexts;
-  const response = await fetch(`${import.meta.env.BASE_URL}locale/${locale}.json`);
+  // A fetch that hangs must not hold the first screen for good.
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), TEXTS_TIMEOUT_MS);
+  const response = await fetch(`${import.meta.env.BASE_URL}locale/${locale}.json`, {
+    signal: stop.signal,
+  }).finally(() => clearTimeout(timer));
   if (!response.ok) throw new Error(`Translations for ${locale} not loaded: HTTP ${response.status}`);
   const json: unknown = await response.json();
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
@@ -85,8 +93,18 @@ async function ensureLoaded(locale: AppLocale): Promise<void> {
 /** Picks the start locale, loads its texts and makes them current. */
 export async function initLocalization(): Promise<AppLocale> {
   const saved = (await Preferences.get({ key: LOCALE_KEY })).value;
-  const locale = chooseStartLocale(saved, deviceLocale());
-  const translations = await loadTranslations(locale);
+  let locale = chooseStartLocale(saved, deviceLocale());
+  let translations: Record<string, unknown>;
+  try {
+    translations = await loadTranslations(locale);
+  } catch (error) {
+    // On the web the texts of a language other than English are fetched: a
+    // failed fetch starts this run in English, which ships inside the program,
+    // rather than with no screen at all. The saved choice stays for the next start.
+    Log.e(`texts of ${locale}: ${String(error)}`);
+    locale = fallbackLocale;
+    translations = await loadTranslations(locale);
+  }
   i18n.on('languageChanged', followLanguage);
   await i18n.use(initReactI18next).init({
     lng: locale,

@@ -32,4 +32,21 @@ describe('app start', () => {
     await page.getByTestId('page-MainPage').waitFor({ state: 'visible', timeout: 10000 });
     await page.close();
   });
+
+  it('starts in English, and in Khmer again at the next start, when the saved Khmer texts fail to load once', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'km_KH'));
+    let refused = 0;
+    await page.route('**/locale/km-KH.json', (route) => {
+      if (refused++ === 0) return route.fulfill({ status: 503, body: '' });
+      return route.continue();
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('page-MainPage').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('tab-home').textContent()).toBe('Home');
+    await page.reload();
+    await expect.poll(() => page.locator('html').getAttribute('lang'), { timeout: 30000 }).toBe('km-KH');
+    expect(await page.getByTestId('tab-home').textContent()).not.toBe('Home');
+    await page.close();
+  });
 });
