@@ -109,8 +109,14 @@ function SearchHistory({ terms, onPick }: { terms: string[]; onPick: (term: stri
   return (
     <IonContent className="search-history-content">
       <div className="search-history" data-testid="search-history">
-        {terms.map((term) => (
-          <button key={term} type="button" className="search-history-chip" onClick={() => onPick(term)}>
+        {/* A stored term holding the separator reads back as pieces, so a term can be listed twice. */}
+        {terms.map((term, index) => (
+          <button
+            key={`${index}-${term}`}
+            type="button"
+            className="search-history-chip"
+            onClick={() => onPick(term)}
+          >
             <span>{term}</span>
           </button>
         ))}
