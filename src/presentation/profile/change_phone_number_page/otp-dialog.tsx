@@ -17,15 +17,9 @@ const BACK_PRIORITY = 150;
 export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
   const { t } = useTranslation();
   const dialogRef = useRef<HTMLDivElement>(null);
-  const close = useCallback(
-    (processNext: () => void) => {
-      // A page opened over this one (a link) takes the key.
-      if (dialogRef.current?.closest('.ion-page-hidden')) processNext();
-      else vm.closeOtpDialog();
-    },
-    [vm],
-  );
-  useBackButton(BACK_PRIORITY, vm.otpDialogOpen ? close : undefined);
+  const close = useCallback(() => vm.closeOtpDialog(), [vm]);
+  // A page opened over this one (a link) takes the key.
+  useBackButton(BACK_PRIORITY, vm.otpDialogOpen ? close : undefined, dialogRef);
   useFocusReturn(vm.otpDialogOpen, dialogRef);
   if (!vm.otpDialogOpen) return null;
   return (
