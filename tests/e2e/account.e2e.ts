@@ -99,6 +99,25 @@ describe('account screens', () => {
     await page.getByText('Dara Sok').waitFor({ timeout: 10000 });
   });
 
+  it.each([
+    ['opened a second time', false],
+    ['whose profile answers after the page has slid in', true],
+  ])('the profile change %s is drawn, not left invisible', async (_case, slow) => {
+    await openMe();
+    if (slow) await failNext(inject('backendUrl'), { path: '/v1/profile', method: 'GET', delayMs: 1500 });
+    await openSetting('setting-change-profile');
+    if (!slow) {
+      await shownPage('ChangeProfilePage').getByLabel('Full name').waitFor();
+      await shownPage('ChangeProfilePage').locator('.custom-app-bar-back').click();
+      await shownPage('ChangeProfilePage').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('setting-change-profile').click();
+    }
+    const form = shownPage('ChangeProfilePage');
+    await form.getByLabel('Full name').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    expect(await form.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  });
+
   it('a save answered while the form slides away after a back leaves Settings shown', async () => {
     await openMe();
     await openSetting('setting-change-profile');

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomAppBar } from '../../widget/custom-app-bar';
 import { IonContent } from '../../widget/ionic/ion-content';
 import { IonPage } from '../../widget/ionic/ion-page';
+import { SquareLoading } from '../../widget/square-loading';
 import './account-pages.css';
 
 export interface AccountFormPageProps {
@@ -17,6 +18,12 @@ export interface AccountFormPageProps {
   children: ReactNode;
   /** Dialogs of the page, beside the form. */
   dialogs?: ReactNode;
+  /**
+   * A spinner in place of the whole screen, bar included. It is drawn in the
+   * same page element: Ionic shows a page element once, as its route enters,
+   * so a second element put in its place would stay invisible.
+   */
+  loading?: boolean;
 }
 
 /** The account forms' frame: a bar whose action submits, over one column of fields. */
@@ -29,6 +36,7 @@ export function AccountFormPage({
   formClassName,
   children,
   dialogs,
+  loading = false,
 }: AccountFormPageProps) {
   const { t } = useTranslation();
   return (
@@ -36,23 +44,31 @@ export function AccountFormPage({
       className={className ? `account-page ${className}` : 'account-page'}
       data-testid={`page-${name}`}
     >
-      <CustomAppBar
-        title={title}
-        actions={
-          <button
-            type="button"
-            className="account-submit"
-            data-testid="account-submit"
-            disabled={!canSubmit}
-            onClick={onSubmit}
-          >
-            {t('auth_page_submit')}
-          </button>
-        }
-      />
-      <IonContent>
-        <div className={formClassName ? `account-form ${formClassName}` : 'account-form'}>{children}</div>
-      </IonContent>
+      {loading ? (
+        <div className="account-center">
+          <SquareLoading size={30} />
+        </div>
+      ) : (
+        <>
+          <CustomAppBar
+            title={title}
+            actions={
+              <button
+                type="button"
+                className="account-submit"
+                data-testid="account-submit"
+                disabled={!canSubmit}
+                onClick={onSubmit}
+              >
+                {t('auth_page_submit')}
+              </button>
+            }
+          />
+          <IonContent>
+            <div className={formClassName ? `account-form ${formClassName}` : 'account-form'}>{children}</div>
+          </IonContent>
+        </>
+      )}
       {dialogs}
     </IonPage>
   );

@@ -8,8 +8,6 @@ import { AssetSvg } from '../../../widget/asset-svg';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
 import { IonIcon } from '../../../widget/ionic/ion-icon';
-import { IonPage } from '../../../widget/ionic/ion-page';
-import { SquareLoading } from '../../../widget/square-loading';
 import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
 import { locationOutline, personOutline } from 'ionicons/icons';
 import { useViewModel } from '../../base/use-view-model';
@@ -29,16 +27,6 @@ export function ChangeProfilePage() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new ChangeProfileViewModel(getIt(ProfileUseCase), getIt(FileUseCase)));
 
-  if (vm.status.kind === 'Loading') {
-    return (
-      <IonPage className="account-page change-profile-page" data-testid="page-ChangeProfilePage">
-        <div className="account-center">
-          <SquareLoading size={30} />
-        </div>
-      </IonPage>
-    );
-  }
-
   const selectImage = async () => {
     try {
       const photo = await platformServices().photoPicker.pickPhoto('gallery');
@@ -57,6 +45,7 @@ export function ChangeProfilePage() {
       canSubmit={vm.canSubmit}
       className="change-profile-page"
       formClassName="change-profile-form"
+      loading={vm.status.kind === 'Loading'}
     >
       {notLoaded && (
         <div className="change-profile-retry" role="alert">
