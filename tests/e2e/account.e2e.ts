@@ -118,6 +118,21 @@ describe('account screens', () => {
     expect(await form.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   });
 
+  it('a page whose code could not be fetched opens, drawn, from its notice’s Try again', async () => {
+    await openMe();
+    const code = '**/setting_page/setting-page.tsx*';
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('me-setting').click();
+    const notice = page.getByTestId('page-error');
+    await notice.waitFor({ timeout: 10000 });
+    await page.unroute(code);
+    await notice.getByText(/try again/i).click();
+    const settings = shownPage('SettingPage');
+    await settings.getByTestId('setting-change-profile').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    expect(await settings.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  });
+
   it('a save answered while the form slides away after a back leaves Settings shown', async () => {
     await openMe();
     await openSetting('setting-change-profile');
