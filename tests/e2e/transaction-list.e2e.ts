@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { navigateInApp } from './support/app-navigation';
 import { launchBrowser } from './support/browser';
-import { resetBackend } from './support/dev-backend-control';
+import { failNext, resetBackend } from './support/dev-backend-control';
 import { openSignedIn, requestedOffsets, scrollUntil } from './support/orders-sign-in';
 
 let browser: Browser;
@@ -39,5 +39,22 @@ describe('wallet transactions', () => {
     expect(values[4]).toMatch(/^\d{4}-[A-Za-z]+-\d{2} \d{2}:\d{2}$/);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  it('a first page failed while the error view’s code cannot be fetched shows its plain form, whose Try Again loads the list', async () => {
+    // A page of its own: the error view's code was never fetched there.
+    const offline = await openSignedIn(browser, inject('appUrl'));
+    await offline.route('**/first-page-error-indicator.tsx*', (route) => route.abort('internetdisconnected'));
+    await failNext(inject('backendUrl'), { path: '/v1/wallet/transaction', method: 'GET', status: 500 });
+    await navigateInApp(offline, '/transactions');
+    await offline.getByText('Something went wrong').waitFor({ timeout: 15000 });
+    const shown = offline
+      .locator('.ion-page:not(.ion-page-hidden)')
+      .filter({ hasText: 'Something went wrong' });
+    expect(await shown.last().evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    expect(await offline.getByTestId('page-error').count()).toBe(0);
+    await offline.getByRole('button', { name: 'Try Again' }).click();
+    await offline.locator('[data-testid="transaction-item"]').first().waitFor({ timeout: 15000 });
+    await offline.close();
   });
 });

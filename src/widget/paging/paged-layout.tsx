@@ -9,6 +9,7 @@ import {
   FirstPageProgressIndicator,
   NewPageProgressIndicator,
   NoItemsFoundIndicator,
+  PlainFirstPageErrorIndicator,
 } from './paging-indicators';
 import { usePagingState } from './use-paging-state';
 import './paging.css';
@@ -16,9 +17,14 @@ import './paging.css';
 // Not needed to draw a list: it comes once the app has drawn its first page.
 const PullToRefresh = lazy(() => import('./pull-to-refresh').then((m) => ({ default: m.PullToRefresh })));
 
-// Only for a first page that failed on a screen with no error view of its own.
+// Only for a first page that failed on a screen with no error view of its
+// own. Its code comes with that failure, often while the network is down: a
+// fetch that fails gives its plain form instead of failing the page.
 const FirstPageErrorIndicator = lazy(() =>
-  import('./first-page-error-indicator').then((m) => ({ default: m.FirstPageErrorIndicator })),
+  import('./first-page-error-indicator').then(
+    (m) => ({ default: m.FirstPageErrorIndicator }),
+    () => ({ default: PlainFirstPageErrorIndicator }),
+  ),
 );
 
 /** Whether the app has drawn its first page; a list drawn with it gets its pull-down after it. */

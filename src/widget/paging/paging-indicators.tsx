@@ -14,6 +14,24 @@ export function NoItemsFoundIndicator() {
   );
 }
 
+/**
+ * The first-page error view drawn without Ionic's button, for when the
+ * code of the full one cannot be fetched (the network that failed the
+ * page is down).
+ */
+export function PlainFirstPageErrorIndicator({ onTryAgain }: { onTryAgain: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="paging-first-page-state" role="alert">
+      <h2 className="paging-state-title">{t('paging_error_title')}</h2>
+      <p className="paging-state-message">{t('paging_error_message')}</p>
+      <button type="button" className="paging-try-again paging-try-again-plain" onClick={onTryAgain}>
+        {t('paging_try_again')}
+      </button>
+    </div>
+  );
+}
+
 export function FirstPageProgressIndicator() {
   return (
     <div className="paging-first-page-progress">
