@@ -119,6 +119,24 @@ describe('home', () => {
     await expect.poll(() => loadedItems(content)).toBe(40);
   });
 
+  it('a pull-down whose code cannot be fetched leaves Home drawn, without it', async () => {
+    const offline = await newPhonePage(browser);
+    await offline.route('**/paging/pull-to-refresh.tsx*', (route) => route.abort('internetdisconnected'));
+    await offline.goto(inject('appUrl'));
+    await offline
+      .getByTestId('category-page-all')
+      .locator('.product-card')
+      .first()
+      .waitFor({ timeout: 30000 });
+    await offline.waitForTimeout(1500);
+    expect(await offline.getByTestId('page-error').count()).toBe(0);
+    expect(await offline.locator('ion-refresher').count()).toBe(0);
+    expect(await offline.getByTestId('category-page-all').locator('.product-card').count()).toBeGreaterThan(
+      0,
+    );
+    await offline.close();
+  });
+
   it('Tab walks the cards one by one past the rows first drawn, and back', async () => {
     const grid = page.getByTestId('category-page-all');
     await grid.evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));

@@ -1,5 +1,14 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { firstPageDrawn, hasFirstPageDrawn, listsWaitForFirstPage } from '../../util/first-page-drawn';
 import { Log } from '../../util/log';
 import { NewPageErrorIndicator } from '../new-page-error-indicator';
@@ -15,7 +24,21 @@ import { usePagingState } from './use-paging-state';
 import './paging.css';
 
 // Not needed to draw a list: it comes once the app has drawn its first page.
-const PullToRefresh = lazy(() => import('./pull-to-refresh').then((m) => ({ default: m.PullToRefresh })));
+// A fetch that fails leaves the lists without it rather than failing the page.
+const PullToRefresh = lazy<ComponentType<PullProps>>(() =>
+  import('./pull-to-refresh').then(
+    (m) => ({ default: m.PullToRefresh }),
+    () => ({ default: NoPullToRefresh }),
+  ),
+);
+
+interface PullProps {
+  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+}
+
+function NoPullToRefresh(_props: PullProps) {
+  return null;
+}
 
 // Only for a first page that failed on a screen with no error view of its
 // own. Its code comes with that failure, often while the network is down: a
