@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { deliverLink } from './support/app-navigation';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { failNext, resetBackend } from './support/dev-backend-control';
 import { SEEDED_PASSWORD, SEEDED_PHONE, signInFast, signInThroughUi } from './support/sign-in';
@@ -125,6 +126,28 @@ describe('sign-in page', () => {
     await page.waitForTimeout(3000);
     expect(await step('otp').count()).toBe(0);
     expect(await step('sign_in').isVisible()).toBe(true);
+  });
+
+  it('a product a link opened over the sign-up step closes on back onto that step, as left', async () => {
+    await signInOverProduct();
+    await step('sign_in')
+      .getByRole('button', { name: /have an account/ })
+      .click();
+    await step('sign_up').getByLabel('Phone number').fill('0977000444');
+    await deliverLink(page, '/product/1688-2003');
+    const linked = page.getByTestId('product-title').last();
+    await expect.poll(() => linked.textContent(), { timeout: 15000 }).toContain('Gloves');
+    await expect
+      .poll(() => authPage().getAttribute('class'), { timeout: 10000 })
+      .toContain('ion-page-hidden');
+    await page.goBack();
+    await expect.poll(() => authPage().isVisible(), { timeout: 10000 }).toBe(true);
+    await page.waitForTimeout(1000);
+    const shownStep = authPage().locator('[data-step]:not([hidden])');
+    expect(await shownStep.getAttribute('data-step')).toBe('sign_up');
+    expect(await step('sign_up').getByLabel('Phone number').inputValue()).toBe('0977000444');
+    await page.goBack();
+    await step('sign_in').waitFor({ timeout: 10000 });
   });
 
   it('registers a new number through the SMS code, the browser back stepping inside the page first', async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { signInThroughApi } from './support/api-sign-in';
+import { deliverLink } from './support/app-navigation';
 import { signInThroughUi } from './support/sign-in';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
@@ -118,11 +119,7 @@ describe('product page', () => {
     const page = await openProduct('tb-1001');
     await page.getByTestId('footer-add-to-cart').click();
     await openSheets(page).waitFor();
-    // As a shared link tapped outside the app hands it in.
-    await page.evaluate(`(async () => {
-      const { platformServices } = await import('/src/service/platform/platform-services.ts');
-      platformServices().linkSource.deliver(location.origin + '/product/1688-2003');
-    })()`);
+    await deliverLink(page, '/product/1688-2003');
     const top = page.getByTestId('product-title').last();
     await expect.poll(() => top.textContent(), { timeout: 15000 }).toContain('Gloves');
     await expect.poll(() => top.isVisible()).toBe(true);

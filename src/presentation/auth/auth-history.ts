@@ -21,14 +21,14 @@ export class AuthHistory {
   constructor(
     private readonly _flow: AuthFlow,
     private readonly _window: Window = window,
-    /** Whether the sign-in page is in sight; a page opened over it gets the phone's back for itself. */
-    private readonly _isShown: () => boolean = () => true,
+    /** Whether the sign-in page is on top; a page opened over it gets the back for itself. */
+    private readonly _isOnTop: () => boolean = () => true,
   ) {}
 
   attach(): () => void {
     const onPopState = (event: PopStateEvent) => this._onPopState(event);
     const onBackButton = (event: Event) => {
-      if (!this._flow.canPop() || !this._isShown()) return;
+      if (!this._flow.canPop() || !this._isOnTop()) return;
       (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => this.back());
     };
     // Capture on the window runs before the router's own listener.
@@ -69,7 +69,9 @@ export class AuthHistory {
       event.stopImmediatePropagation();
       return;
     }
-    if (this._extraEntries === 0) return;
+    // Under a page opened over sign-in (a link) the step back closes that
+    // page, onto this step's own entry: the router's, not the inner flow's.
+    if (this._extraEntries === 0 || !this._isOnTop()) return;
     event.stopImmediatePropagation();
     this._extraEntries--;
     this._flow.pop();

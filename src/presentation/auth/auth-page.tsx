@@ -1,5 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../application';
 import { BaseConfig } from '../../config/base-config';
@@ -13,9 +13,9 @@ import { AssetSvg } from '../../widget/asset-svg';
 import { IonContent } from '../../widget/ionic/ion-content';
 import { IonIcon } from '../../widget/ionic/ion-icon';
 import { IonPage } from '../../widget/ionic/ion-page';
-import { isPageShown } from '../../widget/util/use-back-button';
 import { Unfocus } from '../../widget/unfocus';
 import { useViewModel } from '../base/use-view-model';
+import { ownPage } from '../router/own-page';
 import { Routers } from '../router/routers';
 import { AuthFlow } from './auth-flow';
 import { AuthFlowView } from './auth-flow-view';
@@ -48,8 +48,7 @@ export function AuthPage() {
       ),
   );
   const [flow] = useState(() => new AuthFlow('sign_in'));
-  const pageRef = useRef<HTMLDivElement>(null);
-  const [history] = useState(() => new AuthHistory(flow, window, () => isPageShown(pageRef.current)));
+  const [history] = useState(() => new AuthHistory(flow, window, ownPage().isOnTop));
   useEffect(() => history.attach(), [history]);
 
   const scope = useMemo<AuthScope>(
@@ -69,7 +68,7 @@ export function AuthPage() {
   };
 
   return (
-    <IonPage ref={pageRef} data-testid="page-AuthPage">
+    <IonPage data-testid="page-AuthPage">
       <IonContent className="auth-page" scrollY={false}>
         <Unfocus>
           <div className="auth-page-body">

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../application';
 import type { Cart } from '../../domain/models/cart';
@@ -19,6 +19,7 @@ import { UIUtil } from '../../widget/util/ui-util';
 import { useBackButton } from '../../widget/util/use-back-button';
 import { WaveLoading } from '../../widget/wave-loading';
 import { useViewModel } from '../base/use-view-model';
+import { ownPage } from '../router/own-page';
 import type { UiCart } from '../main_page/cart/ui-cart';
 import { AppColors } from '../style/app-colors';
 import { groupText, paymentDetailText } from './checkout-fees';
@@ -36,8 +37,8 @@ export function CheckoutPage({ carts }: { carts: Cart[] }) {
   const vm = useViewModel(
     () => new CheckoutViewModel(carts, getIt(CheckoutUseCase), getIt(PreCheckoutUseCase)),
   );
-  const pageRef = useRef<HTMLDivElement>(null);
-  useBackButton(BACK_PRIORITY, closeKeepingCart, pageRef);
+  const [page] = useState(ownPage);
+  useBackButton(BACK_PRIORITY, closeKeepingCart, page.isOnTop);
 
   let body;
   switch (vm.status.kind) {
@@ -70,7 +71,7 @@ export function CheckoutPage({ carts }: { carts: Cart[] }) {
       break;
   }
   return (
-    <IonPage ref={pageRef} className="checkout-page" data-testid="page-CheckoutPage">
+    <IonPage className="checkout-page" data-testid="page-CheckoutPage">
       <CustomAppBar title={t('checkout_page_checkout')} onBack={closeKeepingCart} />
       {body}
     </IonPage>

@@ -1,30 +1,28 @@
 import { render } from '@testing-library/react';
-import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { pressBack } from '../../../tests/support/back-button';
 import { AuthFlow } from '../../presentation/auth/auth-flow';
 import { AuthHistory } from '../../presentation/auth/auth-history';
 import { useBackButton } from './use-back-button';
 
-function Page({ hidden, onBack }: { hidden: boolean; onBack: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useBackButton(101, onBack, ref);
-  return <div ref={ref} className={hidden ? 'ion-page ion-page-hidden' : 'ion-page'} />;
+function Page({ onTop, onBack }: { onTop: boolean; onBack: () => void }) {
+  useBackButton(101, onBack, () => onTop);
+  return <div className="ion-page" />;
 }
 
 describe("a page's own back handler", () => {
   it.each([
-    ['in sight, takes the back', false, 1, false],
-    ['under a page opened over it, leaves the back to that page', true, 0, true],
-  ])('%s', (_case, hidden, taken, reachedRouter) => {
+    ['on top, takes the back', true, 1, false],
+    ['under a page opened over it, leaves the back to that page', false, 0, true],
+  ])('%s', (_case, onTop, taken, reachedRouter) => {
     let backs = 0;
-    const { unmount } = render(<Page hidden={hidden} onBack={() => backs++} />);
+    const { unmount } = render(<Page onTop={onTop} onBack={() => backs++} />);
     expect(pressBack()).toBe(reachedRouter);
     expect(backs).toBe(taken);
     unmount();
   });
 
-  it("sign-in's inner steps take the back only while sign-in is in sight", () => {
+  it("sign-in's inner steps take the back only while sign-in is on top", () => {
     let shown = true;
     const flow = new AuthFlow('sign_in');
     const history = new AuthHistory(flow, window, () => shown);
@@ -35,6 +33,28 @@ describe("a page's own back handler", () => {
     expect(flow.canPop()).toBe(true);
     shown = true;
     expect(pressBack()).toBe(false);
+    detach();
+  });
+
+  it("a history step back while sign-in is under another page is the router's: the step stays", () => {
+    let shown = false;
+    const flow = new AuthFlow('sign_in');
+    const history = new AuthHistory(flow, window, () => shown);
+    const detach = history.attach();
+    flow.push('sign_up');
+    let reachedRouter = 0;
+    const router = () => reachedRouter++;
+    window.addEventListener('popstate', router);
+    // The page over sign-in closes onto the sign-up step's own entry.
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(reachedRouter).toBe(1);
+    expect(flow.canPop()).toBe(true);
+    // On top again, the next step back is the inner flow's.
+    shown = true;
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(reachedRouter).toBe(1);
+    expect(flow.canPop()).toBe(false);
+    window.removeEventListener('popstate', router);
     detach();
   });
 });

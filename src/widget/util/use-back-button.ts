@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect } from 'react';
 
 /** What Ionic's back-button event hands each listener. */
 export interface BackButtonDetail {
@@ -14,21 +14,22 @@ export function isPageShown(element: Element | null): boolean {
 /**
  * Takes the Android back button while a handler is given: of all handlers
  * registered for one press, Ionic runs the one of highest priority (its
- * overlays take 100, its router 0). With `page`, only while that page is in
- * sight: a page opened over it (by a link, say) gets the back for itself.
+ * overlays take 100, its router 0). With `onTop`, only while it holds (the
+ * page's own `OwnPage.isOnTop`): a page opened over it (by a link, say)
+ * gets the back for itself, from the moment it is opened.
  */
 export function useBackButton(
   priority: number,
   handler: ((processNextHandler: () => void) => void) | undefined,
-  page?: RefObject<HTMLElement | null>,
+  onTop?: () => boolean,
 ): void {
   useEffect(() => {
     if (handler === undefined) return undefined;
     const listener = (event: Event) => {
-      if (page && !isPageShown(page.current)) return;
+      if (onTop && !onTop()) return;
       (event as CustomEvent<BackButtonDetail>).detail.register(priority, handler);
     };
     document.addEventListener('ionBackButton', listener);
     return () => document.removeEventListener('ionBackButton', listener);
-  }, [priority, handler, page]);
+  }, [priority, handler, onTop]);
 }

@@ -61,3 +61,13 @@ export async function photoSearch(page: Page, file: { name: string; mimeType: st
   await (await chooser).setFiles(file);
   return picked;
 }
+
+/** Hands the app a link as a shared link tapped outside it does, through the web link source. */
+export async function deliverLink(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    `(async () => {
+      const { platformServices } = await import('/src/service/platform/platform-services.ts');
+      platformServices().linkSource.deliver(location.origin + ${JSON.stringify(path)});
+    })()`,
+  );
+}

@@ -25,11 +25,13 @@ function Dialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
 async function openDialog({ underAnotherPage = false } = {}) {
   const auth = new FakeAuthRepository();
   const vm = createViewModel(ChangePhoneNumberViewModel, new FakeProfileUseCase(), new AuthUseCase(auth));
+  // A page opened over the phone change is the router's top page.
+  router().onTop = !underAnotherPage;
   const formField = document.body.appendChild(document.createElement('input'));
   formField.focus();
   render(
     <WithI18n>
-      <div className={underAnotherPage ? 'ion-page ion-page-hidden' : 'ion-page'}>
+      <div className="ion-page">
         <button type="button" className="account-submit">
           Submit
         </button>

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetSvg } from '../../../widget/asset-svg';
 import { CustomTextField } from '../../../widget/custom-text-field';
 import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
 import { UIUtil } from '../../../widget/util/ui-util';
 import { useBackButton } from '../../../widget/util/use-back-button';
+import { ownPage } from '../../router/own-page';
 import type { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
 import './otp-dialog.css';
 
@@ -19,7 +20,8 @@ export function OtpDialog({ vm }: { vm: ChangePhoneNumberViewModel }) {
   const dialogRef = useRef<HTMLDivElement>(null);
   const close = useCallback(() => vm.closeOtpDialog(), [vm]);
   // A page opened over this one (a link) takes the key.
-  useBackButton(BACK_PRIORITY, vm.otpDialogOpen ? close : undefined, dialogRef);
+  const [page] = useState(ownPage);
+  useBackButton(BACK_PRIORITY, vm.otpDialogOpen ? close : undefined, page.isOnTop);
   useFocusReturn(vm.otpDialogOpen, dialogRef);
   if (!vm.otpDialogOpen) return null;
   return (
