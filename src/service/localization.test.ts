@@ -46,6 +46,19 @@ function aborted(init?: RequestInit): Promise<Response> {
   });
 }
 
+/** An answer whose body never ends; as a real fetch does, the signal's abort fails its reading. */
+function stalledBody(init?: RequestInit): Promise<Response> {
+  const body = new ReadableStream({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"common_cancel": '));
+      init?.signal?.addEventListener('abort', () =>
+        controller.error(new DOMException('aborted', 'AbortError')),
+      );
+    },
+  });
+  return Promise.resolve(new Response(body, { status: 200 }));
+}
+
 describe('initLocalization and setLocale', () => {
   beforeEach(async () => {
     await Preferences.clear();
@@ -102,6 +115,7 @@ describe('initLocalization and setLocale', () => {
     ['refused', () => Promise.resolve(new Response('', { status: 503 }))],
     ['not JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
     ['never answered', (_url: string, init?: RequestInit) => aborted(init)],
+    ['answered, then stalled within the body', (_url: string, init?: RequestInit) => stalledBody(init)],
   ])(
     'starts in English, keeping the saved choice, when the saved language’s texts are %s',
     async (_case, answer) => {

@@ -71,18 +71,21 @@ async function loadTranslations(locale: AppLocale): Promise<Record<string, unkno
   // English, the fallback and most users' start locale, ships inside the
   // program, so the first screen waits for no file.
   if (locale === 'en-US') return englishTexts;
-  // A fetch that hangs must not hold the first screen for good.
+  // A fetch that hangs, before its answer or within its body, must not hold
+  // the first screen for good: the abort ends the body's reading too.
   const stop = new AbortController();
   const timer = setTimeout(() => stop.abort(), TEXTS_TIMEOUT_MS);
-  const response = await fetch(`${import.meta.env.BASE_URL}locale/${locale}.json`, {
-    signal: stop.signal,
-  }).finally(() => clearTimeout(timer));
-  if (!response.ok) throw new Error(`Translations for ${locale} not loaded: HTTP ${response.status}`);
-  const json: unknown = await response.json();
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new Error(`Translations for ${locale} are not a JSON object`);
+  try {
+    const response = await fetch(`${import.meta.env.BASE_URL}locale/${locale}.json`, { signal: stop.signal });
+    if (!response.ok) throw new Error(`Translations for ${locale} not loaded: HTTP ${response.status}`);
+    const json: unknown = await response.json();
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new Error(`Translations for ${locale} are not a JSON object`);
+    }
+    return json as Record<string, unknown>;
+  } finally {
+    clearTimeout(timer);
   }
-  return json as Record<string, unknown>;
 }
 
 async function ensureLoaded(locale: AppLocale): Promise<void> {
