@@ -10,9 +10,17 @@ export class FakeFileUseCase {
     this.calls.failNext(code, message);
   }
 
+  /** The next upload is answered without a file address. */
+  noAddressNext = false;
+
   uploadFile(path: string, { includeHeader = true }: { includeHeader?: boolean } = {}): Promise<FileModel> {
     this.uploads.push({ path, includeHeader });
     const n = this.uploads.length;
-    return this.calls.run(() => ({ fileId: `file-${n}`, fileUrl: `http://files.test/file-${n}.png` }));
+    const noAddress = this.noAddressNext;
+    this.noAddressNext = false;
+    return this.calls.run(() => ({
+      fileId: `file-${n}`,
+      fileUrl: noAddress ? undefined : `http://files.test/file-${n}.png`,
+    }));
   }
 }

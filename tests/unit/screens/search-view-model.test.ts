@@ -5,6 +5,7 @@ import type { SearchRouteArgs } from '../../../src/presentation/router/route-typ
 import { SearchMode } from '../../../src/presentation/main_page/search/search-mode';
 import { SearchViewModel } from '../../../src/presentation/main_page/search/search-view-model';
 import { SortBy } from '../../../src/presentation/main_page/search/sort-by';
+import { isNetworkException } from '../../../src/util/exceptions';
 import { isPictureLoaded, rememberPicture } from '../../../src/widget/util/picture-memory';
 import { FakeFileUseCase } from '../../support/fakes/fake-file-use-case';
 import { FakeSearchProductUseCase } from '../../support/fakes/fake-search-product-use-case';
@@ -104,6 +105,20 @@ describe('SearchViewModel', () => {
     ]);
     expect(vm.alibabaPaging.itemList).toHaveLength(40);
     expect(vm.taobaoPaging.hasError).toBe(true);
+  });
+
+  it('an upload answered without a file address fails as an upload does: shown, and offered again', async () => {
+    const { vm, search, files } = setUp({ imagePath: 'blob:photo', searchMode: SearchMode.IMAGE });
+    files.noAddressNext = true;
+    vm.taobaoPaging.ensureFirstPage();
+    await flush();
+    expect(search.requests).toEqual([]);
+    // A NetworkException: the error pop-up shows and the grid's error view has its retry.
+    expect(isNetworkException(vm.taobaoPaging.error)).toBe(true);
+    vm.taobaoPaging.clearError();
+    await flush();
+    expect(files.uploads).toHaveLength(2);
+    expect(vm.taobaoPaging.itemList).toHaveLength(40);
   });
 
   it('a pull to refresh after a failed upload uploads again', async () => {

@@ -3,6 +3,7 @@ import type { ProductPreview } from '../../../domain/models/product-preview';
 import type { FileUseCase } from '../../../domain/usecases/file-use-case';
 import type { SearchProductUseCase } from '../../../domain/usecases/search-product-use-case';
 import { AppUtil } from '../../../util/app-util';
+import { ErrorCode, NetworkException } from '../../../util/exceptions';
 import { Log } from '../../../util/log';
 import { PagingController, type PageRequest } from '../../../widget/paging';
 import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
@@ -192,8 +193,11 @@ export class SearchViewModel extends BaseViewModel {
     this._upload ??= Promise.resolve()
       .then(() => this._fileUseCase.uploadFile(this.imagePath ?? '', { includeHeader: false }))
       .then((file): UploadOutcome => {
-        // A photo with no address would search for nothing; treat it as failed.
-        if (!present(file.fileUrl)) throw new Error('The upload returned no file address');
+        // A photo with no address would search for nothing: a failed upload,
+        // shown and offered again as any other.
+        if (!present(file.fileUrl)) {
+          throw new NetworkException(ErrorCode.UNKNOWN, 'Unknown Error: the upload returned no file address');
+        }
         if (this.searchMode === SearchMode.IMAGE) this.imageUrl = file.fileUrl;
         return { ok: true };
       })
