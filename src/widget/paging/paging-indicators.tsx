@@ -1,4 +1,5 @@
 import { IonSpinner } from '../ionic/ion-spinner';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FooterTile } from '../footer-tile';
 import { WaveLoading } from '../wave-loading';
@@ -14,6 +15,18 @@ export function NoItemsFoundIndicator() {
   );
 }
 
+/** The first-page error view's texts, over its "Try Again" button. */
+export function FirstPageErrorFrame({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <div className="paging-first-page-state" role="alert">
+      <h2 className="paging-state-title">{t('paging_error_title')}</h2>
+      <p className="paging-state-message">{t('paging_error_message')}</p>
+      {children}
+    </div>
+  );
+}
+
 /**
  * The first-page error view drawn without Ionic's button, for when the
  * code of the full one cannot be fetched (the network that failed the
@@ -22,13 +35,11 @@ export function NoItemsFoundIndicator() {
 export function PlainFirstPageErrorIndicator({ onTryAgain }: { onTryAgain: () => void }) {
   const { t } = useTranslation();
   return (
-    <div className="paging-first-page-state" role="alert">
-      <h2 className="paging-state-title">{t('paging_error_title')}</h2>
-      <p className="paging-state-message">{t('paging_error_message')}</p>
+    <FirstPageErrorFrame>
       <button type="button" className="paging-try-again paging-try-again-plain" onClick={onTryAgain}>
         {t('paging_try_again')}
       </button>
-    </div>
+    </FirstPageErrorFrame>
   );
 }
 
