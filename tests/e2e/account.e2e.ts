@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { clearFaults, failNext, resetBackend } from './support/dev-backend-control';
+import { expectDrawn } from './support/page-drawn';
 import { sessionTokenFor, signInThroughUi, TOKEN_STORAGE_KEY } from './support/sign-in';
 
 // The second seeded account: the changes here touch nothing other tests read.
@@ -114,8 +115,7 @@ describe('account screens', () => {
     }
     const form = shownPage('ChangeProfilePage');
     await form.getByLabel('Full name').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
-    expect(await form.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await expectDrawn(form);
   });
 
   it('a page whose code could not be fetched opens, drawn, from its notice’s Try again', async () => {
@@ -129,8 +129,7 @@ describe('account screens', () => {
     await notice.getByText(/try again/i).click();
     const settings = shownPage('SettingPage');
     await settings.getByTestId('setting-change-profile').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
-    expect(await settings.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await expectDrawn(settings);
   });
 
   it('a save answered while the form slides away after a back leaves Settings shown', async () => {

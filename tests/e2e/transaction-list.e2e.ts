@@ -4,6 +4,7 @@ import { navigateInApp } from './support/app-navigation';
 import { launchBrowser } from './support/browser';
 import { failNext, resetBackend } from './support/dev-backend-control';
 import { openSignedIn, requestedOffsets, scrollUntil } from './support/orders-sign-in';
+import { expectDrawn } from './support/page-drawn';
 
 let browser: Browser;
 let page: Page;
@@ -51,7 +52,7 @@ describe('wallet transactions', () => {
     const shown = offline
       .locator('.ion-page:not(.ion-page-hidden)')
       .filter({ hasText: 'Something went wrong' });
-    expect(await shown.last().evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await expectDrawn(shown.last());
     expect(await offline.getByTestId('page-error').count()).toBe(0);
     await offline.getByRole('button', { name: 'Try Again' }).click();
     await offline.locator('[data-testid="transaction-item"]').first().waitFor({ timeout: 15000 });
