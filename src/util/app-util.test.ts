@@ -56,8 +56,16 @@ describe('AppUtil formats', () => {
     ['en', new Date(2023, 2, 5, 14, 7), '2023-March-05 14:07'],
     ['en', new Date(2024, 11, 31, 0, 0), '2024-December-31 00:00'],
     ['km', new Date(2023, 2, 5, 9, 30), '2023-មីនា-05 09:30'],
+    // The Gregorian month of the year and day beside it, not the Persian calendar's.
+    ['fa-IR', new Date(2023, 2, 5, 9, 30), '2023-مارس-05 09:30'],
   ])('formatDateTime in %s', (locale, moment, expected) => {
     expect(AppUtil.formatDateTime(moment, locale)).toBe(expected);
+  });
+
+  it('formatDateTime names the month in English where the platform has no names for the language', () => {
+    // As in WebViews built without Khmer: the month would read "M03".
+    vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
+    expect(AppUtil.formatDateTime(new Date(2023, 2, 5, 9, 30), 'km-KH')).toBe('2023-March-05 09:30');
   });
 
   it.each([

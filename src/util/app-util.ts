@@ -94,9 +94,16 @@ export class AppUtil {
     return AppUtil._phoneRegExp.test(text);
   }
 
-  /** "yyyy-MMMM-dd HH:mm" in local time, the month named in the device's language. */
+  /**
+   * "yyyy-MMMM-dd HH:mm" in local time, the month named in the device's
+   * language. A language the platform has no names for (Khmer in some
+   * WebViews) gets the English ones, not the placeholder "M03"; the month is
+   * the Gregorian one of the year and day beside it, whatever the language's
+   * own calendar.
+   */
   static formatDateTime(moment: Date, locale: string = deviceLocale()): string {
-    const month = new Intl.DateTimeFormat(locale, { month: 'long' }).format(moment);
+    const named = Intl.DateTimeFormat.supportedLocalesOf([locale]).length > 0 ? locale : 'en-US';
+    const month = new Intl.DateTimeFormat(named, { month: 'long', calendar: 'gregory' }).format(moment);
     return (
       `${pad(moment.getFullYear(), 4)}-${month}-${pad(moment.getDate(), 2)} ` +
       `${pad(moment.getHours(), 2)}:${pad(moment.getMinutes(), 2)}`

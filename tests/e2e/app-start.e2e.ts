@@ -49,4 +49,17 @@ describe('app start', () => {
     expect(await page.getByTestId('tab-home').textContent()).not.toBe('Home');
     await page.close();
   });
+
+  it("names months in a Khmer phone's dates, never with the placeholder of a language the browser lacks", async () => {
+    const context = await browser.newContext({ locale: 'km-KH' });
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    const shown = await page.evaluate(`(async () => {
+      const { AppUtil } = await import('/src/util/app-util.ts');
+      return AppUtil.formatDateTime(new Date(2024, 5, 2, 0, 30));
+    })()`);
+    expect(shown).toMatch(/^2024-\S+-02 00:30$/);
+    expect(shown).not.toMatch(/-M\d/);
+    await context.close();
+  });
 });
