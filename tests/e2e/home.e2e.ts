@@ -119,21 +119,21 @@ describe('home', () => {
     await expect.poll(() => loadedItems(content)).toBe(40);
   });
 
-  it('a pull-down whose code cannot be fetched leaves Home drawn, without it', async () => {
+  it('a pull-down whose code cannot be fetched leaves Home drawn without it; a list built later has it', async () => {
     const offline = await newPhonePage(browser);
-    await offline.route('**/paging/pull-to-refresh.tsx*', (route) => route.abort('internetdisconnected'));
+    const code = '**/paging/pull-to-refresh.tsx*';
+    await offline.route(code, (route) => route.abort('internetdisconnected'));
     await offline.goto(inject('appUrl'));
-    await offline
-      .getByTestId('category-page-all')
-      .locator('.product-card')
-      .first()
-      .waitFor({ timeout: 30000 });
+    const allCards = offline.getByTestId('category-page-all').locator('.product-card');
+    await allCards.first().waitFor({ timeout: 30000 });
     await offline.waitForTimeout(1500);
     expect(await offline.getByTestId('page-error').count()).toBe(0);
     expect(await offline.locator('ion-refresher').count()).toBe(0);
-    expect(await offline.getByTestId('category-page-all').locator('.product-card').count()).toBeGreaterThan(
-      0,
-    );
+    expect(await allCards.count()).toBeGreaterThan(0);
+
+    await offline.unroute(code);
+    await offline.locator('.home-tab').nth(1).click();
+    await expect.poll(() => offline.locator('ion-refresher').count(), { timeout: 10000 }).toBeGreaterThan(0);
     await offline.close();
   });
 

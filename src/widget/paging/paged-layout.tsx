@@ -1,17 +1,9 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { firstPageDrawn, hasFirstPageDrawn, listsWaitForFirstPage } from '../../util/first-page-drawn';
 import { Log } from '../../util/log';
 import { NewPageErrorIndicator } from '../new-page-error-indicator';
+import { lazyWithFallback } from '../util/lazy-with-fallback';
 import { PagedItem } from './look-ahead-trigger';
 import type { PagingController } from './paging-controller';
 import {
@@ -24,30 +16,22 @@ import { usePagingState } from './use-paging-state';
 import './paging.css';
 
 // Not needed to draw a list: it comes once the app has drawn its first page.
-// A fetch that fails leaves the lists without it rather than failing the page.
-const PullToRefresh = lazy<ComponentType<PullProps>>(() =>
-  import('./pull-to-refresh').then(
-    (m) => ({ default: m.PullToRefresh }),
-    () => ({ default: NoPullToRefresh }),
-  ),
+// A fetch that fails leaves the list without it rather than failing the page.
+const PullToRefresh = lazyWithFallback(
+  () => import('./pull-to-refresh').then((m) => m.PullToRefresh),
+  NoPullToRefresh,
 );
 
-interface PullProps {
-  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
-}
-
-function NoPullToRefresh(_props: PullProps) {
+function NoPullToRefresh(_props: { onRefresh: (event: CustomEvent<RefresherEventDetail>) => void }) {
   return null;
 }
 
 // Only for a first page that failed on a screen with no error view of its
 // own. Its code comes with that failure, often while the network is down: a
 // fetch that fails gives its plain form instead of failing the page.
-const FirstPageErrorIndicator = lazy(() =>
-  import('./first-page-error-indicator').then(
-    (m) => ({ default: m.FirstPageErrorIndicator }),
-    () => ({ default: PlainFirstPageErrorIndicator }),
-  ),
+const FirstPageErrorIndicator = lazyWithFallback(
+  () => import('./first-page-error-indicator').then((m) => m.FirstPageErrorIndicator),
+  PlainFirstPageErrorIndicator,
 );
 
 /** Whether the app has drawn its first page; a list drawn with it gets its pull-down after it. */
@@ -160,9 +144,7 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
     if (hasError) {
       const retry = () => controller.clearError();
       body = props.firstPageErrorIndicatorBuilder?.(error, retry) ?? (
-        <Suspense fallback={null}>
-          <FirstPageErrorIndicator onTryAgain={retry} />
-        </Suspense>
+        <FirstPageErrorIndicator onTryAgain={retry} />
       );
     } else if (controller.itemList !== undefined && controller.nextPageKey === undefined) {
       body = props.noItemsFoundIndicator ?? <NoItemsFoundIndicator />;
@@ -218,11 +200,7 @@ export function PagedLayout<T>(props: LayoutProps<T>) {
 
   return (
     <>
-      {refreshable && pullDownReady && (
-        <Suspense fallback={null}>
-          <PullToRefresh onRefresh={handleRefresh} />
-        </Suspense>
-      )}
+      {refreshable && pullDownReady && <PullToRefresh onRefresh={handleRefresh} />}
       <div
         className={['paged-view', props.className].filter(Boolean).join(' ')}
         style={props.style}
