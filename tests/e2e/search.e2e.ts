@@ -134,6 +134,29 @@ describe('search screens', () => {
     await page.close();
   });
 
+  it('an upload answered without a file address is a failure the grid offers again, not an empty result', async () => {
+    const { page, searches, uploads } = await openApp();
+    let answered = 0;
+    await page.route('**/v1/files/upload', async (route) => {
+      if (answered++ > 0) return route.continue();
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 200, is_error: false, data: { file: { id: 'f1' } } }),
+      });
+    });
+    await photoSearch(page, { name: 'shot.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    const grid = page.getByTestId('search-grid-TAOBAO');
+    const retry = grid.getByRole('button', { name: 'TAP TO REFRESH' });
+    await retry.waitFor({ timeout: 15000 });
+    expect(await grid.getByText('No Products found').count()).toBe(0);
+    expect(searches).toHaveLength(0);
+    await retry.click();
+    await cards(page, 'search-grid-TAOBAO').first().waitFor({ timeout: 15000 });
+    expect(uploads).toHaveLength(2);
+    await page.close();
+  });
+
   it('the recommended list loads its second page as it is scrolled', async () => {
     const { page } = await openApp();
     await navigateInApp(page, '/recommend_products');

@@ -6,6 +6,7 @@ import { SearchMode } from '../../../src/presentation/main_page/search/search-mo
 import { SearchViewModel } from '../../../src/presentation/main_page/search/search-view-model';
 import { SortBy } from '../../../src/presentation/main_page/search/sort-by';
 import { isNetworkException } from '../../../src/util/exceptions';
+import { ErrorType, UIUtil } from '../../../src/widget/util/ui-util';
 import { isPictureLoaded, rememberPicture } from '../../../src/widget/util/picture-memory';
 import { FakeFileUseCase } from '../../support/fakes/fake-file-use-case';
 import { FakeSearchProductUseCase } from '../../support/fakes/fake-search-product-use-case';
@@ -113,8 +114,9 @@ describe('SearchViewModel', () => {
     vm.taobaoPaging.ensureFirstPage();
     await flush();
     expect(search.requests).toEqual([]);
-    // A NetworkException: the error pop-up shows and the grid's error view has its retry.
+    // A NetworkException gets the error pop-up; a server error's view has its retry.
     expect(isNetworkException(vm.taobaoPaging.error)).toBe(true);
+    expect(UIUtil.getErrorType(vm.taobaoPaging.error)).toBe(ErrorType.SERVER_ERROR);
     vm.taobaoPaging.clearError();
     await flush();
     expect(files.uploads).toHaveLength(2);

@@ -194,9 +194,9 @@ export class SearchViewModel extends BaseViewModel {
       .then(() => this._fileUseCase.uploadFile(this.imagePath ?? '', { includeHeader: false }))
       .then((file): UploadOutcome => {
         // A photo with no address would search for nothing: a failed upload,
-        // shown and offered again as any other.
+        // shown and offered again as a server's failure is.
         if (!present(file.fileUrl)) {
-          throw new NetworkException(ErrorCode.UNKNOWN, 'Unknown Error: the upload returned no file address');
+          throw new NetworkException(ErrorCode.INTERNAL_SERVER_ERROR, 'The upload returned no file address');
         }
         if (this.searchMode === SearchMode.IMAGE) this.imageUrl = file.fileUrl;
         return { ok: true };
