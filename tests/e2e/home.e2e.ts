@@ -137,6 +137,27 @@ describe('home', () => {
     await offline.close();
   });
 
+  it('the camera whose dialog code cannot be fetched says so and keeps Home; the next tap opens the dialog', async () => {
+    const offline = await newPhonePage(browser);
+    const code = '**/home/photo-source-dialog.tsx*';
+    await offline.route(code, (route) => route.abort('internetdisconnected'));
+    await offline.goto(inject('appUrl'));
+    await offline
+      .getByTestId('category-page-all')
+      .locator('.product-card')
+      .first()
+      .waitFor({ timeout: 30000 });
+    await offline.getByTestId('home-camera').click();
+    await offline.getByText('No Internet connection', { exact: true }).waitFor({ timeout: 10000 });
+    expect(await offline.getByTestId('page-error').count()).toBe(0);
+    expect(await offline.getByTestId('page-MainPage').isVisible()).toBe(true);
+
+    await offline.unroute(code);
+    await offline.getByTestId('home-camera').click();
+    await offline.locator('ion-alert.home-photo-dialog').waitFor({ timeout: 10000 });
+    await offline.close();
+  });
+
   it('Tab walks the cards one by one past the rows first drawn, and back', async () => {
     const grid = page.getByTestId('category-page-all');
     await grid.evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));

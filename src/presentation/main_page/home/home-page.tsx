@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../../application';
 import { getIt } from '../../../di/get-it';
@@ -6,6 +6,9 @@ import { CategoryUseCase } from '../../../domain/usecases/category-use-case';
 import type { PhotoSource } from '../../../service/platform/platform-services';
 import { AssetSvg } from '../../../widget/asset-svg';
 import { SwipePages } from '../../../widget/swiper/swipe-pages';
+import { lazyWithFallback } from '../../../widget/util/lazy-with-fallback';
+import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
+import { ErrorCode, NetworkException } from '../../../util/exceptions';
 import { useViewModel } from '../../base/use-view-model';
 import { Routers } from '../../router/routers';
 import { AppColors } from '../../style/app-colors';
@@ -19,9 +22,29 @@ import './home-page.css';
 
 const UNSELECTED_ICON = 'rgba(0, 0, 0, 0.38)';
 
+interface PhotoSourceProps {
+  onChoose: (source: PhotoSource) => void;
+  onClose: () => void;
+}
+
+/**
+ * The dialog's code could not be fetched (a dropped connection): said as a
+ * request that cannot go out is, and closed; the next tap fetches it again.
+ */
+function PhotoSourceUnavailable({ onClose }: PhotoSourceProps) {
+  useEffect(() => {
+    NetworkExceptionHandler.handleWithDialog(
+      new NetworkException(ErrorCode.NO_INTERNET, 'No Internet Connection'),
+    );
+    onClose();
+  }, [onClose]);
+  return null;
+}
+
 // Dialogs are not needed for the first paint; their code comes with the first tap on the camera.
-const PhotoSourceDialog = lazy(() =>
-  import('./photo-source-dialog').then((m) => ({ default: m.PhotoSourceDialog })),
+const PhotoSourceDialog = lazyWithFallback<PhotoSourceProps>(
+  () => import('./photo-source-dialog').then((m) => m.PhotoSourceDialog),
+  PhotoSourceUnavailable,
 );
 
 function _gotoSearch(imagePath?: string): void {
@@ -132,12 +155,10 @@ export function HomePage({ onHoldsPagesChange }: { onHoldsPagesChange?: (holds: 
         />
       )}
       {dialogOpen && (
-        <Suspense fallback={null}>
-          <PhotoSourceDialog
-            onChoose={(source) => void _handleOpenImage(source)}
-            onClose={() => setDialogOpen(false)}
-          />
-        </Suspense>
+        <PhotoSourceDialog
+          onChoose={(source) => void _handleOpenImage(source)}
+          onClose={() => setDialogOpen(false)}
+        />
       )}
     </div>
   );
