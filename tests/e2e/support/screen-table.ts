@@ -290,6 +290,8 @@ export const SCREENS: readonly ScreenEntry[] = [
         .getByRole('tab', { name: label('order_page_pick_up') })
         .click();
       await p.getByTestId('order-page-6').getByTestId('orders-error').waitFor({ timeout: 30000 });
+      // The tab row's underline slides to the tab in 250 ms.
+      await p.waitForTimeout(400);
     },
   },
   {
