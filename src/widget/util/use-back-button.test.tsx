@@ -22,12 +22,17 @@ describe("a page's own back handler", () => {
     unmount();
   });
 
+  /** Sign-in on its sign-up step; `onTop` says whether sign-in is the router's top page. */
+  function signUpStep(onTop: () => boolean) {
+    const flow = new AuthFlow('sign_in');
+    const detach = new AuthHistory(flow, window, onTop).attach();
+    flow.push('sign_up');
+    return { flow, detach };
+  }
+
   it("sign-in's inner steps take the back only while sign-in is on top", () => {
     let shown = true;
-    const flow = new AuthFlow('sign_in');
-    const history = new AuthHistory(flow, window, () => shown);
-    const detach = history.attach();
-    flow.push('sign_up');
+    const { flow, detach } = signUpStep(() => shown);
     shown = false;
     expect(pressBack()).toBe(true);
     expect(flow.canPop()).toBe(true);
@@ -38,10 +43,7 @@ describe("a page's own back handler", () => {
 
   it("a history step back while sign-in is under another page is the router's: the step stays", () => {
     let shown = false;
-    const flow = new AuthFlow('sign_in');
-    const history = new AuthHistory(flow, window, () => shown);
-    const detach = history.attach();
-    flow.push('sign_up');
+    const { flow, detach } = signUpStep(() => shown);
     let reachedRouter = 0;
     const router = () => reachedRouter++;
     window.addEventListener('popstate', router);
