@@ -1,19 +1,15 @@
+// Built on first use: the first NumberFormat loads the number data, which
+// would otherwise hold up the first screen of every start.
+const numberFormat = (options: Intl.NumberFormatOptions): (() => Intl.NumberFormat) => {
+  let format: Intl.NumberFormat | undefined;
+  return () => (format ??= new Intl.NumberFormat('en-US', options));
+};
+
 // Money is always shown with US symbols, whatever language the app is in.
 // 'negative' keeps an amount that rounds to zero from showing as "-0.00".
-const money2 = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
-const money3 = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 3,
-  signDisplay: 'negative',
-});
-const oneDecimal = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 1,
-  maximumFractionDigits: 1,
-});
+const money2 = numberFormat({ minimumFractionDigits: 2, maximumFractionDigits: 2, signDisplay: 'negative' });
+const money3 = numberFormat({ minimumFractionDigits: 2, maximumFractionDigits: 3, signDisplay: 'negative' });
+const oneDecimal = numberFormat({ minimumFractionDigits: 1, maximumFractionDigits: 1 });
 
 // Plain decimal notation only: Number() would also take "", "0x1F" or "  ".
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -52,7 +48,7 @@ export class AppUtil {
     amount?: number | null,
     { threeDecimal = false }: { threeDecimal?: boolean } = {},
   ): string {
-    return `$${(threeDecimal ? money3 : money2).format(amount ?? 0)}`;
+    return `$${(threeDecimal ? money3 : money2)().format(amount ?? 0)}`;
   }
 
   /** Sold counts: small ones are hidden behind "<100", large ones shortened. */
@@ -61,8 +57,8 @@ export class AppUtil {
     if (!DECIMAL.test(trimmed)) return '<100';
     const value = Number(trimmed);
     if (value < 50) return '<100';
-    if (value >= 1_000_000) return `${oneDecimal.format(value / 1_000_000)}M`;
-    if (value >= 1_000) return `${oneDecimal.format(value / 1_000)}K`;
+    if (value >= 1_000_000) return `${oneDecimal().format(value / 1_000_000)}M`;
+    if (value >= 1_000) return `${oneDecimal().format(value / 1_000)}K`;
     return text;
   }
 
