@@ -87,6 +87,17 @@ describe('account screens', () => {
     await page.getByText('Settings').waitFor({ timeout: 10000 });
   });
 
+  it("Me's flag while the Khmer texts cannot be fetched says so, stays in English, and the next tap switches", async () => {
+    await openMe('012345678');
+    await page.route('**/locale/km-KH.json', (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('me-language').click();
+    await page.getByText('No Internet connection', { exact: true }).waitFor({ timeout: 10000 });
+    expect(await page.getByText('Settings').count()).toBe(1);
+    await page.unroute('**/locale/km-KH.json');
+    await page.getByTestId('me-language').click();
+    await page.getByText('ការកំណត់').waitFor({ timeout: 10000 });
+  });
+
   it('a changed name shows on Me', async () => {
     await openMe();
     await openSetting('setting-change-profile');

@@ -7,13 +7,12 @@ import { getIt } from '../../di/get-it';
 import { AppUseCase } from '../../domain/usecases/app-use-case';
 import { AuthUseCase } from '../../domain/usecases/auth-use-case';
 import { SettingUseCase } from '../../domain/usecases/setting-use-case';
-import { currentLocale, setLocale } from '../../service/localization';
-import { Log } from '../../util/log';
 import { AssetSvg } from '../../widget/asset-svg';
 import { IonContent } from '../../widget/ionic/ion-content';
 import { IonIcon } from '../../widget/ionic/ion-icon';
 import { IonPage } from '../../widget/ionic/ion-page';
 import { Unfocus } from '../../widget/unfocus';
+import { switchLanguage } from '../base/switch-language';
 import { useViewModel } from '../base/use-view-model';
 import { ownPage } from '../router/own-page';
 import { Routers } from '../router/routers';
@@ -23,11 +22,6 @@ import { AuthHistory } from './auth-history';
 import { AuthScopeContext, type AuthScope } from './auth-scope';
 import { AuthViewModel, appPageContext } from './auth-view-model';
 import './auth-page.css';
-
-/** The language a tap on the flag switches to: Khmer from exactly en_US, else English. */
-export function nextLocale(locale: string): 'km-KH' | 'en-US' {
-  return locale === 'en-US' ? 'km-KH' : 'en-US';
-}
 
 /** The flag shows the language a tap switches to. */
 export function flagIcon(languageCode: string): string {
@@ -61,10 +55,6 @@ export function AuthPage() {
     else if (Application.router.canPop()) Application.router.pop();
     // Signed out with nothing below (an expired session): the shell is the way out.
     else void Application.router.navigateTo(Routers.root, { clearStack: true });
-  };
-
-  const switchLanguage = () => {
-    setLocale(nextLocale(currentLocale())).catch((error: unknown) => Log.e(String(error)));
   };
 
   return (

@@ -5,8 +5,6 @@ import { Application } from '../../application';
 import { getIt } from '../../di/get-it';
 import { ProfileUseCase } from '../../domain/usecases/profile-use-case';
 import { SettingUseCase } from '../../domain/usecases/setting-use-case';
-import { setLocale } from '../../service/localization';
-import { reportError } from '../../service/crash-reporting';
 import { AppUtil } from '../../util/app-util';
 import { eventBus } from '../../util/event-bus';
 import { toShownPhoneNumber } from '../../util/phone-number';
@@ -17,6 +15,7 @@ import { IonRefresher } from '../../widget/ionic/ion-refresher';
 import { IonRefresherContent } from '../../widget/ionic/ion-refresher-content';
 import { IonSpinner } from '../../widget/ionic/ion-spinner';
 import { WaveLoading } from '../../widget/wave-loading';
+import { switchLanguage } from '../base/switch-language';
 import { useViewModel } from '../base/use-view-model';
 import { HomePageEvent } from '../main_page/home/home-page-event';
 import { Routers } from '../router/routers';
@@ -59,9 +58,6 @@ export function MePage({ notificationBadge = 0 }: MePageProps) {
 function AppBar({ notificationBadge }: { notificationBadge: number }) {
   const { t, i18n } = useTranslation();
   const english = i18n.language === 'en-US';
-  const switchLanguage = () => {
-    setLocale(english ? 'km-KH' : 'en-US').catch((error: unknown) => void reportError(error));
-  };
   // A double tap opens the list once; its return must re-read the badges once too.
   const notificationsOpen = useRef(false);
   const openNotifications = async () => {
