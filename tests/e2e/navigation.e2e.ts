@@ -33,6 +33,19 @@ describe('navigation', () => {
     await page.close();
   });
 
+  it('a start address with a navigation key no count reaches still opens products', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(`${inject('appUrl')}/?nav=Infinity`);
+    const card = page.locator('[data-testid="category-page-all"] .paged-grid-item .product-card').first();
+    await card.waitFor({ timeout: 30000 });
+    await card.click();
+    await shownProduct(page).waitFor({ timeout: 20000 });
+    // A page opened without its arguments closes itself at once.
+    await page.waitForTimeout(1500);
+    expect(await shownProduct(page).count()).toBe(1);
+    await page.close();
+  });
+
   it.each([0, 150])(
     'a card tapped twice %i ms apart opens its page once, and one back returns home',
     async (gap) => {

@@ -111,6 +111,30 @@ describe('AppRouterImpl', () => {
     expect(router.isOnTop('2')).toBe(false);
   });
 
+  it.each([
+    ['a key past exact counting', '/', '?nav=9007199254740993'],
+    ['an endless key', '/', '?nav=Infinity'],
+    ['a key written with an exponent', '/orders/1000000000000000000000', ''],
+  ])(
+    'a start address with %s still gives each new page a key of its own that its path reads back',
+    (_, pathname, search) => {
+      const router = new AppRouterImpl();
+      configureRouters(router);
+      const { ion, calls } = fakeIon();
+      ion.routeInfo = { id: 'start', pathname, search };
+      router.attach(ion);
+      const first = { orderNumber: 'A-1', configuredItems: [] };
+      const second = { orderNumber: 'B-2', configuredItems: [] };
+      void router.navigateTo(Routers.order_detail, { arguments: { order: first } });
+      void router.navigateTo(Routers.order_detail, { arguments: { order: second } });
+      const [one, two] = calls.map((call) => navigationKeyOf(call.replace(/^push:/, ''), ''));
+      expect(one).not.toBeNull();
+      expect(two).not.toBe(one);
+      expect(router.argumentsOf(one!)?.['order']).toBe(first);
+      expect(router.argumentsOf(two!)?.['order']).toBe(second);
+    },
+  );
+
   it('queues navigations made before the Ionic router exists', () => {
     const router = new AppRouterImpl();
     configureRouters(router);

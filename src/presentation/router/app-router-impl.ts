@@ -50,6 +50,9 @@ interface Navigation {
  */
 const DOUBLE_TAP_MS = 500;
 
+/** Far beyond the navigations of any session, and short of where counting stops being exact. */
+const MAX_KEY = 1e9;
+
 function sameArguments(a: RouteArguments, b: RouteArguments): boolean {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
@@ -84,8 +87,14 @@ export class AppRouterImpl implements AppRouter {
     this._ion = ion;
     const key = navigationKeyOf(ion.routeInfo.pathname, ion.routeInfo.search);
     // After a reload the count starts again while the address keeps its key:
-    // a new page must never share a key with one still in the history.
-    if (key !== null && Number(key) >= this._nextKey) this._nextKey = Number(key) + 1;
+    // a new page must never share a key with one still in the history. An
+    // address from outside may hold any text there; a count this router could
+    // not have reached would stop the keys moving ("Infinity", past 2^53) or
+    // write them in a form the paths do not read back ("1e+21").
+    const reached = key === null ? NaN : Number(key);
+    if (Number.isSafeInteger(reached) && reached < MAX_KEY && reached >= this._nextKey) {
+      this._nextKey = reached + 1;
+    }
     // Going back (browser, Android button, or pop) closes the page we were on,
     // even though Ionic may keep its element around hidden.
     if (key !== this._currentKey) {
