@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { failNext, resetBackend } from './support/dev-backend-control';
 import { openCartTab } from './support/server-cart';
-import { signInFast } from './support/sign-in';
+import { sessionTokenFor, signInFast } from './support/sign-in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -217,6 +217,54 @@ describe('a cart left under a product page', () => {
 });
 
 describe('the Cart tab under a line’s product', () => {
+  it('still loads the later pages after a tick merges the groups of two pages back to an earlier count', async () => {
+    const backendUrl = inject('backendUrl');
+    await resetBackend(backendUrl);
+    const token = await sessionTokenFor(backendUrl);
+    const call = (method: string, path: string, body?: unknown) =>
+      fetch(`${backendUrl}${path}`, {
+        method,
+        headers: { 'X-Session-Token': token, 'content-type': 'application/json' },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+    await call('DELETE', '/v1/carts/delete-items', { cartIds: await serverLineIds(token) });
+    // 21 products with two options each: the first two pages hold the same 20 products, the third the 21st.
+    const twoOptions: Array<{ id: string; variants: string[] }> = [];
+    for (let n = 3001; twoOptions.length < 21 && n < 3600; n++) {
+      const reply = await fetch(`${backendUrl}/v1/products/tb-${n}?language=en`);
+      if (!reply.ok) continue;
+      const json = (await reply.json()) as {
+        data?: { product?: { item?: { configuredItems?: Array<{ id: string; quantity: number }> } } };
+      };
+      const variants = (json.data?.product?.item?.configuredItems ?? [])
+        .filter((v) => v.quantity > 0)
+        .map((v) => v.id);
+      if (variants.length >= 2) twoOptions.push({ id: `tb-${n}`, variants });
+    }
+    const line = (id: string, variant: string) => ({
+      product: { id, selectConfiguredItems: [{ id: variant }] },
+      quantity: 1,
+      insurance: false,
+    });
+    const twenty = twoOptions.slice(0, 20);
+    const items = [
+      ...twenty.map((p) => line(p.id, p.variants[0]!)),
+      ...twenty.map((p) => line(p.id, p.variants[1]!)),
+      line(twoOptions[20]!.id, twoOptions[20]!.variants[0]!),
+    ];
+    expect((await call('POST', '/v1/carts/items/batch', { items })).ok).toBe(true);
+
+    const page = await newPhonePage(browser);
+    await signInFast(page, { appUrl: inject('appUrl'), backendUrl });
+    await page.getByTestId('tab-cart').click();
+    // The first page asks for the second at once; the third waits for a scroll.
+    await expect.poll(async () => (await shownLineIds(page)).length, { timeout: 30000 }).toBe(40);
+    await page.locator('[data-testid="cart-group"] .cart-card-header [role="checkbox"]').first().click();
+    await scrollUntil(page, 41);
+    expect(await shownLineIds(page)).toHaveLength(41);
+    await page.close();
+  });
+
   it('keeps a later page’s failure to its retry tile, with no pop-up over the product', async () => {
     const { page } = await openTab();
     const tab = page.locator('[data-testid="page-MainPage"]');

@@ -223,6 +223,25 @@ describe('PagingController', () => {
     expect(controller.itemList).toEqual([100, 101, 102]);
   });
 
+  it.each([
+    ['after its page arrived', false],
+    ['while its page was on its way', true],
+  ])(
+    'a list regrouped in place %s back to the count of an earlier ask still asks for its next page',
+    (_, regroupWhileLoading) => {
+      const { controller, keys, last } = setUp(20);
+      controller.ensureFirstPage();
+      last().appendPage(open(page(0, 5)));
+      controller.notifyItemVisible(0);
+      if (regroupWhileLoading) controller.replaceItems(page(0, 4));
+      last().appendPage(open(page(5, regroupWhileLoading ? 1 : 3)));
+      if (!regroupWhileLoading) controller.replaceItems(page(0, 5));
+      expect(controller.itemList).toHaveLength(5);
+      for (let i = 0; i <= 5; i++) controller.notifyItemVisible(i);
+      expect(keys()).toEqual([0, 1, 2]);
+    },
+  );
+
   it("refresh settles with this list's own next answer", async () => {
     const { controller, last } = setUp();
     controller.ensureFirstPage();

@@ -29,8 +29,12 @@ export class PagingController<T> {
   private _generation = 0;
   /** The request asked for and not yet answered in this generation. */
   private _pending: PageRequest<T> | undefined;
-  /** The item count at which the look-ahead last asked for a page. */
-  private _lookAheadAtCount: number | undefined;
+  /**
+   * The page the look-ahead last asked for. Kept by key, not by item count:
+   * a list regrouped in place (the cart's groups merging) can come back to
+   * the count of an earlier ask, and its next page would never be asked for.
+   */
+  private _lookAheadKey: number | undefined;
   private _answered = true;
   private _settleWaiters: Array<() => void> = [];
   private readonly _requestListeners = new Set<PageRequestListener<T>>();
@@ -138,7 +142,7 @@ export class PagingController<T> {
     this._nextPageKey = FIRST_PAGE_KEY;
     this._error = undefined;
     this._pending = undefined;
-    this._lookAheadAtCount = undefined;
+    this._lookAheadKey = undefined;
     // A pull that was waiting on the old generation gives way to this one.
     this._releaseWaiters();
     this._answered = false;
@@ -169,8 +173,8 @@ export class PagingController<T> {
     const count = this._itemList?.length;
     if (count === undefined || this._error !== undefined || this._nextPageKey === undefined) return;
     if (index < Math.max(0, count - this.invisibleItemsThreshold)) return;
-    if (this._lookAheadAtCount === count) return;
-    this._lookAheadAtCount = count;
+    if (this._lookAheadKey === this._nextPageKey) return;
+    this._lookAheadKey = this._nextPageKey;
     this._requestPage(this._nextPageKey);
   }
 
