@@ -96,7 +96,12 @@ export async function startDevBackend(port = 0, state = new DevState()): Promise
         console.error('dev-backend:', error);
         writeReply(res, raw(500, 'application/json', JSON.stringify({ message: 'Internal error' })));
       }
-    })();
+    })().catch((error: unknown) => {
+      // A stray request (a broken escape in a typed address) must not end the process the app and the tests share.
+      if (res.headersSent) return res.destroy();
+      const status = error instanceof URIError ? 400 : 500;
+      writeReply(res, raw(status, 'application/json', JSON.stringify({ message: String(error) })));
+    });
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address() as AddressInfo;

@@ -52,6 +52,14 @@ const cartCount = async (token: string) => {
 };
 
 describe('dev backend control surface', () => {
+  it.each([
+    ['its path', '/v1/products/%E0%A4'],
+    ['its query', '/v1/products/search?limit=40&searchText=%E0%A4'],
+  ])('answers a request with a broken escape in %s with 400 and keeps serving', async (_, path) => {
+    expect((await call('GET', path)).http).toBe(400);
+    expect((await call('GET', '/v1/banner')).http).toBe(200);
+  });
+
   it.each<[string, DevFault, { http: number; status?: number; message?: string; html?: boolean }]>([
     ['a plain failure', { path: '/v1/banner' }, { http: 500, status: 500 }],
     [
