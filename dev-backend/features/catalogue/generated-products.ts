@@ -78,7 +78,8 @@ export function generatedSeeds(): ProductSeed[] {
         originalTitle,
         categoryId,
         salePrice: price,
-        ...(n % 7 === 0 ? { promotionPrice: Math.round(price * 80) / 100 } : {}),
+        // A product sold by quantity tiers costs its tier: an offer on it could never be paid.
+        ...(n % 7 === 0 && taobao ? { promotionPrice: Math.round(price * 80) / 100 } : {}),
         sold: (n * 113) % 5000,
         soldLast30Days: (n * 29) % 400,
         ...(taobao && n % 3 !== 0 ? { options: [{ ...TAOBAO_SIZE, values: SIZES }] } : {}),

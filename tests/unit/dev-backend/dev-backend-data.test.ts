@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { products } from '../../../dev-backend/features/catalogue-data';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { resetBackend } from '../../e2e/support/dev-backend-control';
 
@@ -123,6 +124,16 @@ describe('dev backend seed', () => {
     });
     expect(reply).toMatchObject({ status: 400, is_error: true, message: 'Please attach the transfer slip' });
     expect((await call('GET', '/v1/wallet/transaction?limit=20&offset=0')).data.wallet.count).toBe(before);
+  });
+
+  it('offers no lower price on a product sold by quantity tiers, which always costs its tier', () => {
+    const offered = products.filter(
+      (p) =>
+        p.quantityRanges.length > 0 &&
+        (p.promotionPrice !== undefined || p.configuredItems.some((v) => v.promotionPrice !== undefined)),
+    );
+    expect(offered.map((p) => p.id)).toEqual([]);
+    expect(products.some((p) => p.promotionPrice !== undefined)).toBe(true);
   });
 
   it('seeds three pages of transactions holding every status, and of order notifications', async () => {
