@@ -281,6 +281,9 @@ describe('account screens', () => {
     await page.locator('.setting-logout-confirm').click();
     await shownPage('SettingPage').waitFor({ state: 'detached', timeout: 10000 });
     await expect.poll(() => page.getByTestId('page-MainPage').count(), { timeout: 10000 }).toBe(1);
+    // The confirmation goes with its page, not left behind in the shell after its close.
+    await page.waitForTimeout(600);
+    expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_STORAGE_KEY)).toBeNull();
     expect(await page.getByTestId('tab-cart-dot').count()).toBe(0);
     expect(await page.getByTestId('tab-me-dot').count()).toBe(0);

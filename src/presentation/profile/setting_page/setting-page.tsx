@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../../application';
 import { getIt } from '../../../di/get-it';
@@ -34,6 +34,7 @@ export function SettingPage() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new SettingViewModel(getIt(AuthUseCase)));
   const [confirming, setConfirming] = useState(false);
+  const logoutConfirmed = useRef(false);
 
   const open = (route: AccountRoute) => void Application.router.navigateTo(route);
 
@@ -69,15 +70,21 @@ export function SettingPage() {
           isOpen={confirming}
           header={t('profile_page_logout')}
           message={t('profile_page_logout_dialog')}
-          onDidDismiss={() => setConfirming(false)}
+          onDidDismiss={() => {
+            setConfirming(false);
+            if (!logoutConfirmed.current) return;
+            logoutConfirmed.current = false;
+            void vm.logout();
+          }}
           buttons={[
             { text: t('common_cancel'), role: 'cancel' },
             {
               text: t('profile_page_logout'),
               cssClass: 'setting-logout-confirm',
-              // The confirmation closes first; the loading dialog covers the sign-out.
+              // The sign-out starts once the confirmation has closed: it ends this
+              // page, and a confirmation still closing then would stay behind in the shell.
               handler: () => {
-                void vm.logout();
+                logoutConfirmed.current = true;
               },
             },
           ]}
