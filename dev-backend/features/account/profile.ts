@@ -2,7 +2,6 @@ import { fail, ok } from '../../http';
 import type { Router } from '../../router';
 import type { DevState } from '../../state';
 import { withDevHost } from '../catalogue/dev-host';
-import { MEMBERSHIP } from '../shopping/pricing';
 import { bodyOf, profileOf, text, touch } from './profiles';
 import { fileJson, fileStore } from './uploads';
 
@@ -23,7 +22,7 @@ export function registerProfile(router: Router, state: DevState): void {
         address: profile.address ?? null,
         photo: photo ? fileJson(ctx, photo) : null,
         amount: profile.amount,
-        membership: withDevHost(MEMBERSHIP, ctx),
+        membership: profile.membership ? withDevHost(profile.membership, ctx) : null,
       },
     });
   });

@@ -1,4 +1,5 @@
 import type { Account, DevState } from '../../state';
+import { MEMBERSHIP, type Membership } from '../shopping/pricing';
 import { storeFile } from './uploads';
 
 const AVATAR_SVG =
@@ -12,6 +13,8 @@ export interface ProfileData {
   address?: string;
   photoFileId?: string;
   amount: number;
+  /** None for the second account and new ones: their checkout has no discounts. */
+  membership?: Membership;
   createdAt: string;
   updatedAt: string;
 }
@@ -26,6 +29,7 @@ export function profiles(state: DevState): Map<string, ProfileData> {
       address: 'No. 12, Street 240, Phnom Penh',
       photoFileId: storeFile(state, 'sokha.svg', 'image/svg+xml', Buffer.from(AVATAR_SVG)).id,
       amount: 125.5,
+      membership: MEMBERSHIP,
       createdAt: '2024-01-15T08:30:00.000Z',
       updatedAt: '2024-06-01T10:00:00.000Z',
     });

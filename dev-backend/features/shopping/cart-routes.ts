@@ -2,6 +2,7 @@ import { fail, ok, queryInt, withDevHostReply, type RequestContext } from './rep
 import type { Router } from '../../router';
 import type { DevState } from '../../state';
 import { CART_BADGE_SLOT, type CartBadgeCounter } from '../account/content';
+import { profileOf } from '../account/profiles';
 import { cartOf, cartRowJson, resolveStored, type CartLine } from './cart-store';
 import { bodyOf, isQuantity, readLines, stockProblem } from './request-lines';
 
@@ -12,6 +13,7 @@ const sameChoice = (line: CartLine, productId: string, variantId: string | undef
 
 /** The session's cart: a page of lines, adding several at once, editing one, deleting by ids. */
 export function registerCart(router: Router, state: DevState): void {
+  const membershipOf = (ctx: RequestContext) => profileOf(state, ctx.accountId!).membership;
   // Set before the badge endpoint first reads the slot, which would otherwise fix it at 0.
   state.slot<CartBadgeCounter>(CART_BADGE_SLOT, () => (accountId) => cartOf(state, accountId).length);
 
@@ -19,7 +21,9 @@ export function registerCart(router: Router, state: DevState): void {
     const cart = cartOf(state, ctx.accountId!);
     const limit = queryInt(ctx, 'limit', DEFAULT_LIMIT);
     const offset = queryInt(ctx, 'offset', 0);
-    const rows = cart.slice(offset, offset + limit).flatMap((line) => cartRowJson(line, cart) ?? []);
+    const rows = cart
+      .slice(offset, offset + limit)
+      .flatMap((line) => cartRowJson(line, cart, membershipOf(ctx)) ?? []);
     return withDevHostReply(ctx, { cart: { rows, count: cart.length } });
   });
 
@@ -64,7 +68,7 @@ export function registerCart(router: Router, state: DevState): void {
     if (problem) return fail(400, problem);
     line.quantity = body.quantity;
     if (typeof body.insurance === 'boolean') line.insurance = body.insurance;
-    return withDevHostReply(ctx, { cart: [cartRowJson(line, cart)] });
+    return withDevHostReply(ctx, { cart: [cartRowJson(line, cart, membershipOf(ctx))] });
   });
 
   router.session('DELETE', '/v1/carts/delete-items', (ctx) => {

@@ -1,7 +1,7 @@
 import type { DevState } from '../../state';
 import { findProduct, products } from '../catalogue-data';
 import { CHECKOUT_REFUSED_ID } from '../catalogue/showcase-products';
-import { lineFees, selectedAttributes, unitPrice, type Resolved } from './pricing';
+import { lineFees, selectedAttributes, unitPrice, type Membership, type Resolved } from './pricing';
 import { totalsByProduct } from './request-lines';
 
 /** A stored cart line: what was chosen, never a price. */
@@ -101,12 +101,22 @@ export function resolveStored(line: CartLine): Resolved | undefined {
  * format with the chosen variant and values, priced at the tier that all of
  * the cart's lines of that product reach together.
  */
-export function cartRowJson(line: CartLine, cart: CartLine[]): Record<string, unknown> | undefined {
+export function cartRowJson(
+  line: CartLine,
+  cart: CartLine[],
+  membership: Membership | undefined,
+): Record<string, unknown> | undefined {
   const resolved = resolveStored(line);
   if (!resolved) return undefined;
   const total = totalsByProduct(cart.map((l) => ({ product: { id: l.productId }, quantity: l.quantity })));
   const price = unitPrice(resolved, total.get(line.productId) ?? line.quantity);
-  const fees = lineFees(resolved, price.promotionPrice ?? price.salePrice, line.quantity, line.insurance);
+  const fees = lineFees(
+    resolved,
+    price.promotionPrice ?? price.salePrice,
+    line.quantity,
+    line.insurance,
+    membership,
+  );
   const { promotionPrice: _catalogueOffer, ...product } = resolved.product;
   return {
     id: line.id,

@@ -51,9 +51,10 @@ function statusFilter(ctx: RequestContext): Set<string> | undefined {
 
 /** The quote, placing an order (cash on delivery) and the session's orders. */
 export function registerOrders(router: Router, state: DevState): void {
-  router.session('GET', '/v1/checkouts/pre-checkout', (ctx) =>
-    withDevHostReply(ctx, { checkout: quoteJson(profileOf(state, ctx.accountId!).amount) }),
-  );
+  router.session('GET', '/v1/checkouts/pre-checkout', (ctx) => {
+    const profile = profileOf(state, ctx.accountId!);
+    return withDevHostReply(ctx, { checkout: quoteJson(profile.amount, profile.membership) });
+  });
 
   router.session('POST', '/v1/checkouts', (ctx) => {
     const body = bodyOf(ctx.body);
@@ -66,9 +67,15 @@ export function registerOrders(router: Router, state: DevState): void {
     if (problem) return fail(400, problem);
 
     const totals = totalsByProduct(lines);
+    const membership = profileOf(state, ctx.accountId!).membership;
     const createdAt = new Date().toISOString();
     const placed = lines.map((line) =>
-      buildOrder(state, { ...line, productTotal: totals.get(line.product.id)! }, 'new', createdAt),
+      buildOrder(
+        state,
+        { ...line, productTotal: totals.get(line.product.id)!, membership },
+        'new',
+        createdAt,
+      ),
     );
     ordersOf(state, ctx.accountId!).unshift(...placed);
     if (body.clearBag === true) {

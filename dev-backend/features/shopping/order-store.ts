@@ -1,6 +1,13 @@
 import type { DevState } from '../../state';
 import { findProduct } from '../catalogue-data';
-import { lineFees, selectedAttributes, unitPrice, type Resolved } from './pricing';
+import {
+  lineFees,
+  MEMBERSHIP,
+  selectedAttributes,
+  unitPrice,
+  type Membership,
+  type Resolved,
+} from './pricing';
 
 export const ORDER_STATUSES = [
   'new',
@@ -22,6 +29,7 @@ export interface OrderInput extends Resolved {
   insurance: boolean;
   /** The quantity of this product over the whole order: it decides the tier. */
   productTotal: number;
+  membership: Membership | undefined;
 }
 
 function nextOrderNumber(state: DevState): string {
@@ -38,7 +46,13 @@ export function buildOrder(
   extra: Record<string, unknown> = {},
 ): DevOrder {
   const price = unitPrice(input, input.productTotal);
-  const fees = lineFees(input, price.promotionPrice ?? price.salePrice, input.quantity, input.insurance);
+  const fees = lineFees(
+    input,
+    price.promotionPrice ?? price.salePrice,
+    input.quantity,
+    input.insurance,
+    input.membership,
+  );
   return {
     id: state.id('order'),
     productId: input.product.id,
@@ -96,7 +110,14 @@ function seedOrders(state: DevState): DevOrder[] {
       const variant =
         product.configuredItems[(variantIndex + k) % Math.max(product.configuredItems.length, 1)];
       const createdAt = new Date(start - i * 36 * 3_600_000).toISOString();
-      const input = { product, variant, quantity, insurance: i % 2 === 0, productTotal: quantity };
+      const input = {
+        product,
+        variant,
+        quantity,
+        insurance: i % 2 === 0,
+        productTotal: quantity,
+        membership: MEMBERSHIP,
+      };
       return buildOrder(state, input, status, createdAt, progressOf(status, i, createdAt));
     }),
   );

@@ -10,6 +10,9 @@ export const FEES = {
   insuranceFeeOf1688: 0.02,
 };
 
+export type Membership = typeof MEMBERSHIP;
+
+/** The first seeded account's level; the second one and new accounts have none. */
 export const MEMBERSHIP = {
   isFreeCommission: false,
   commissionDiscountFee: 10,
@@ -26,6 +29,9 @@ export interface Resolved {
 }
 
 export const round3 = (value: number): number => Math.round(value * 1000) / 1000;
+
+const discountPercent = (free: boolean | undefined, percent: number | undefined): number =>
+  free ? 100 : (percent ?? 0);
 
 /**
  * The catalogue's price for a line. A product sold by quantity tiers costs
@@ -56,13 +62,19 @@ export interface LineFees {
   total: number;
 }
 
-/** Fees of one line after the membership's discounts; express delivery only for Taobao lines. */
-export function lineFees(line: Resolved, price: number, quantity: number, insured: boolean): LineFees {
+/** Fees of one line after the membership's discounts (none without one); express delivery only for Taobao lines. */
+export function lineFees(
+  line: Resolved,
+  price: number,
+  quantity: number,
+  insured: boolean,
+  membership: Membership | undefined,
+): LineFees {
   const is1688 = line.product.providerType === 'Alibaba1688';
   const subtotal = price * quantity;
   const deliveryFee = line.product.providerType === 'Taobao' ? subtotal * FEES.deliveryFee : 0;
-  const insurancePercent = MEMBERSHIP.isFreeInsurance ? 100 : MEMBERSHIP.insuranceDiscountFee;
-  const commissionPercent = MEMBERSHIP.isFreeCommission ? 100 : MEMBERSHIP.commissionDiscountFee;
+  const insurancePercent = discountPercent(membership?.isFreeInsurance, membership?.insuranceDiscountFee);
+  const commissionPercent = discountPercent(membership?.isFreeCommission, membership?.commissionDiscountFee);
   const insuranceRate = is1688 ? FEES.insuranceFeeOf1688 : FEES.insuranceFee;
   const insuranceFee = insured ? subtotal * insuranceRate * (1 - insurancePercent / 100) : 0;
   const commissionFee =
@@ -83,9 +95,10 @@ export function selectedAttributes(line: Resolved): DevAttribute[] {
   );
 }
 
-export function quoteJson(userAmount: number): Record<string, unknown> {
-  const commission = 1 - MEMBERSHIP.commissionDiscountFee / 100;
-  const insurance = 1 - MEMBERSHIP.insuranceDiscountFee / 100;
+export function quoteJson(userAmount: number, membership: Membership | undefined): Record<string, unknown> {
+  const commission =
+    1 - discountPercent(membership?.isFreeCommission, membership?.commissionDiscountFee) / 100;
+  const insurance = 1 - discountPercent(membership?.isFreeInsurance, membership?.insuranceDiscountFee) / 100;
   return {
     userAmount,
     commissionFee: FEES.commissionFee,
@@ -97,6 +110,6 @@ export function quoteJson(userAmount: number): Record<string, unknown> {
     commissionFeeOf1688AfterDiscount: round3(FEES.commissionFeeOf1688 * commission),
     insuranceFeeOf1688: FEES.insuranceFeeOf1688,
     insuranceFeeOf1688AfterDiscount: round3(FEES.insuranceFeeOf1688 * insurance),
-    membership: MEMBERSHIP,
+    membership: membership ?? null,
   };
 }

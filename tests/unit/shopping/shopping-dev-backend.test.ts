@@ -112,6 +112,18 @@ describe('shopping against the dev backend', () => {
     expect(quote.membership!.icon!.startsWith(`${backend.url}/dev-images/`)).toBe(true);
   });
 
+  it('quotes the second account without a membership and charges its order the full fees', async () => {
+    Application.tokenSession = backend.state.createSession('acc-2');
+    const quote = await getIt(PreCheckoutUseCase).preCheckout();
+    expect(quote.membership).toBeUndefined();
+
+    // 2 × 27.9 insured: 5% delivery, 3% insurance and the flat 1.5 service fee, nothing taken off.
+    await getIt(CheckoutUseCase).checkoutItem([await lineFor('tb-1003', 1, 2)]);
+    const [placed] = (await orders(0, ['new'])).items!;
+    expect(placed!.insuranceFee).toBeCloseTo(55.8 * 0.03, 3);
+    expect(placed!.total).toBeCloseTo(55.8 * 1.08 + 1.5, 3);
+  });
+
   it('checkout places "new" orders priced by the catalogue and takes only the listed lines out of the cart', async () => {
     const lines = (await cart().getCarts(0)).items!;
     expect(lines.slice(0, 3).map((line) => line.product!.id)).toEqual(['tb-1001', '1688-2001', '1688-2001']);
