@@ -14,8 +14,11 @@ export function nextLocale(locale: string): 'km-KH' | 'en-US' {
  * and the next tap fetches them again.
  */
 export function switchLanguage(): void {
-  setLocale(nextLocale(currentLocale())).catch((error: unknown) => {
+  const before = currentLocale();
+  setLocale(nextLocale(before)).catch((error: unknown) => {
     Log.e(`language switch: ${String(error)}`);
+    // Only keeping the choice failed: the switch itself happened.
+    if (currentLocale() !== before) return;
     NetworkExceptionHandler.handleWithDialog(
       new NetworkException(ErrorCode.NO_INTERNET, 'No Internet Connection'),
     );
