@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WithI18n } from '../../tests/support/widget-test-i18n';
 import { CustomTextField, type CustomTextFieldProps } from './custom-text-field';
-import { FilteringTextInputFormatter } from './text-input-formatter';
+import { FilteringTextInputFormatter, PHONE_NUMBER_FORMATTERS } from './text-input-formatter';
 
 function renderField(props: Partial<CustomTextFieldProps> = {}) {
   const view = render(
@@ -71,5 +71,30 @@ describe('CustomTextField', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onFieldSubmitted).toHaveBeenCalledWith('01');
+  });
+
+  it.each([
+    ['a number with the country code', '+855 12 345 678', '012345678'],
+    ['the country code without blanks', '+85512345678', '012345678'],
+    ['the country code before a local number', '+855 012-345-678', '012345678'],
+    ['a local number with blanks', '012 345 678', '012345678'],
+    ['Khmer digits', '០១២៣៤៥៦៧៨', '012345678'],
+    ['digits typed without the plus', '855123', '855123'],
+  ])('a phone field pasted with %s holds %s', (_, pasted, held) => {
+    const onChanged = vi.fn();
+    const { input } = renderField({ inputFormatters: PHONE_NUMBER_FORMATTERS, onChanged });
+    fireEvent.change(input, { target: { value: pasted } });
+    expect(input.value).toBe(held);
+    expect(onChanged).toHaveBeenLastCalledWith(held);
+  });
+
+  it('the Enter that ends an input method composition does not submit', () => {
+    const onFieldSubmitted = vi.fn();
+    const { input } = renderField({ onFieldSubmitted });
+    fireEvent.keyDown(input, { key: 'Enter', keyCode: 229 });
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(onFieldSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter', keyCode: 13 });
+    expect(onFieldSubmitted).toHaveBeenCalledTimes(1);
   });
 });

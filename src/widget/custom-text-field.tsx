@@ -125,7 +125,10 @@ export function CustomTextField({
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') onFieldSubmitted?.(text);
+    // The Enter that ends an input method's composition (229 on WebKit) only confirms the word.
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing && event.keyCode !== 229) {
+      onFieldSubmitted?.(text);
+    }
   };
 
   const hidden = isObscure && !showPassword;

@@ -111,6 +111,13 @@ describe('QuantityInput', () => {
     expect(field.value).toBe(shown);
   });
 
+  it('takes a Khmer digit as the digit it is, not as an empty field at the minimum', () => {
+    const { field, type, onChanged } = renderInput({ value: 5, minQuantity: 1, reportAtOnce: true });
+    type('៣');
+    expect(field.value).toBe('3');
+    expect(onChanged).toHaveBeenLastCalledWith(3);
+  });
+
   it('takes its starting value once; the latest callback receives a pending report', () => {
     const first = vi.fn();
     const latest = vi.fn();

@@ -14,14 +14,26 @@ export function textValue(text: string, caret: number = text.length): TextEditin
   return { text, selectionStart: caret, selectionEnd: caret };
 }
 
+/**
+ * A Khmer keyboard, or text pasted from Khmer, gives the digits ០–៩: they
+ * are the digits 0–9, not letters to drop. One character for one, so a
+ * caret keeps its place.
+ */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u17E0-\u17E9]/g, (digit) => String(digit.charCodeAt(0) - 0x17e0));
+}
+
 /** Keeps the characters that match `allowed`, the caret moving left by what was dropped before it. */
 export class FilteringTextInputFormatter implements TextInputFormatter {
-  static readonly digitsOnly = new FilteringTextInputFormatter(/[0-9]/);
+  static readonly digitsOnly = new FilteringTextInputFormatter(/[0-9]/, toAsciiDigits);
 
-  constructor(private readonly _allowed: RegExp) {}
+  constructor(
+    private readonly _allowed: RegExp,
+    private readonly _read: (text: string) => string = (text) => text,
+  ) {}
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const keep = (text: string) => [...text].filter((c) => this._allowed.test(c)).join('');
+    const keep = (text: string) => [...this._read(text)].filter((c) => this._allowed.test(c)).join('');
     return {
       text: keep(newValue.text),
       selectionStart: keep(newValue.text.slice(0, newValue.selectionStart)).length,
@@ -29,6 +41,29 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     };
   }
 }
+
+/**
+ * A number pasted or filled in with Cambodia's country code reads as the
+ * local number the phone fields ask for ("+855 12 345 678" is 012345678):
+ * the digits filter alone would keep the code's digits as part of the number.
+ */
+export const localPhoneNumber: TextInputFormatter = {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const prefix = /^\s*\+\s*855[\s-]*(0?)/.exec(newValue.text);
+    if (!prefix) return newValue;
+    const cut = prefix[0].length - 1;
+    const text = `0${newValue.text.slice(prefix[0].length)}`;
+    const place = (index: number) => (index >= prefix[0].length ? index - cut : Math.min(index, 1));
+    return {
+      text,
+      selectionStart: place(newValue.selectionStart),
+      selectionEnd: place(newValue.selectionEnd),
+    };
+  },
+};
+
+/** The phone number fields: the local number, in digits. */
+export const PHONE_NUMBER_FORMATTERS = [localPhoneNumber, FilteringTextInputFormatter.digitsOnly] as const;
 
 /** Refuses an edit that would make the text longer than `maxLength`; text already too long is cut. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {

@@ -63,6 +63,14 @@ describe('sign-in page', () => {
     expect(lines.filter((l) => l.includes(SEEDED_PASSWORD) || l.startsWith('pageerror'))).toEqual([]);
   });
 
+  it('a number pasted with the country code signs in as the local number', async () => {
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-me').click();
+    const signIn = page.waitForRequest((request) => request.url().endsWith('/v1/login-with-phone'));
+    await signInThroughUi(page, { phone: '+855 12 345 678' });
+    expect((await signIn).postDataJSON().phoneNumber).toBe('+85512345678');
+  });
+
   it('left by its back arrow while a slow sign-in runs, closes no other page when it ends', async () => {
     const product = await signInOverProduct();
     await failNext(inject('backendUrl'), { path: '/auth/v1/login-with-phone', delayMs: 2000 });

@@ -1,4 +1,8 @@
-import type { TextInputFormatter, TextEditingValue } from '../../widget/text-input-formatter';
+import {
+  toAsciiDigits,
+  type TextInputFormatter,
+  type TextEditingValue,
+} from '../../widget/text-input-formatter';
 
 export const AMOUNT_NOT_POSITIVE = 'Amount can not be less than 0';
 export const AMOUNT_TOO_PRECISE = 'Amount can have at most two decimals';
@@ -27,7 +31,7 @@ const LEADING_DECIMAL = /^\d*\.?\d*/;
 /** Keeps the leading part of the text that reads as digits, one decimal point, digits. */
 export const amountInputFormatter: TextInputFormatter = {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = LEADING_DECIMAL.exec(newValue.text)?.[0] ?? '';
+    const text = LEADING_DECIMAL.exec(toAsciiDigits(newValue.text))?.[0] ?? '';
     return {
       text,
       selectionStart: Math.min(newValue.selectionStart, text.length),

@@ -159,6 +159,7 @@ describe('amountInputFormatter', () => {
     ['.5', '.5'],
     ['12.', '12.'],
     ['abc', ''],
+    ['១២.៥០', '12.50'],
   ])('keeps the leading decimal part of %j: %j', (typed, kept) => {
     expect(amountInputFormatter.formatEditUpdate(textValue(''), textValue(typed)).text).toBe(kept);
   });

@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { CustomButton } from '../../../widget/custom-button';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
+import { PHONE_NUMBER_FORMATTERS } from '../../../widget/text-input-formatter';
 import { useAuthScope } from '../auth-scope';
-import { AuthHeading, AuthStep, AuthSwitchLine, DIGITS_ONLY } from './auth-form';
+import { AuthHeading, AuthStep, AuthSwitchLine } from './auth-form';
 
 /** The number entry of a password reset by SMS code. */
 export function ForgetPasswordWidget() {
@@ -29,7 +30,7 @@ export function ForgetPasswordWidget() {
         label={t('auth_page_phone_number')}
         prefixIcon={<CustomIcon glyph={CustomIconGlyph.phone} />}
         textInputType="number"
-        inputFormatters={DIGITS_ONLY}
+        inputFormatters={PHONE_NUMBER_FORMATTERS}
         errorText={viewModel.forgetPasswordErrorMessage}
         onChanged={setPhone}
         onFieldSubmitted={submit}

@@ -6,8 +6,9 @@ import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
 import { IonAlert } from '../../../widget/ionic/ion-alert';
 import { Routers } from '../../router/routers';
+import { PHONE_NUMBER_FORMATTERS } from '../../../widget/text-input-formatter';
 import { useAuthScope } from '../auth-scope';
-import { AuthErrorMessage, AuthHeading, AuthStep, AuthSwitchLine, DIGITS_ONLY } from './auth-form';
+import { AuthErrorMessage, AuthHeading, AuthStep, AuthSwitchLine } from './auth-form';
 
 /** The sign-in form, the first step of the sign-in page. */
 export function LoginWidget() {
@@ -51,7 +52,7 @@ export function LoginWidget() {
           label={t('auth_page_phone_number')}
           prefixIcon={<CustomIcon glyph={CustomIconGlyph.phone} />}
           textInputType="number"
-          inputFormatters={DIGITS_ONLY}
+          inputFormatters={PHONE_NUMBER_FORMATTERS}
           onChanged={setPhone}
         />
         <CustomTextField

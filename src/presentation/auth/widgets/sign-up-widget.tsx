@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { CustomButton } from '../../../widget/custom-button';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
+import { PHONE_NUMBER_FORMATTERS } from '../../../widget/text-input-formatter';
 import { useAuthScope } from '../auth-scope';
-import { AuthErrorMessage, AuthHeading, AuthStep, AuthSwitchLine, DIGITS_ONLY } from './auth-form';
+import { AuthErrorMessage, AuthHeading, AuthStep, AuthSwitchLine } from './auth-form';
 
 /** The number entry that starts a registration. */
 export function SignUpWidget() {
@@ -33,7 +34,7 @@ export function SignUpWidget() {
         label={t('auth_page_phone_number')}
         prefixIcon={<CustomIcon glyph={CustomIconGlyph.phone} />}
         textInputType="number"
-        inputFormatters={DIGITS_ONLY}
+        inputFormatters={PHONE_NUMBER_FORMATTERS}
         onChanged={setPhone}
         onFieldSubmitted={submit}
       />

@@ -5,14 +5,13 @@ import { AuthUseCase } from '../../../domain/usecases/auth-use-case';
 import { ProfileUseCase } from '../../../domain/usecases/profile-use-case';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
-import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
+import { PHONE_NUMBER_FORMATTERS } from '../../../widget/text-input-formatter';
 import { useViewModel } from '../../base/use-view-model';
 import { ChangePhoneNumberViewModel } from './change-phone-number-view-model';
 import { OtpDialog } from './otp-dialog';
 import { AccountFormPage } from '../account-form-page';
 
 const GREY = '#939393';
-const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
 /** Replaces the signed-in user's phone number after an SMS code proves the new one. */
 export function ChangePhoneNumberPage() {
@@ -23,7 +22,7 @@ export function ChangePhoneNumberPage() {
   const [newNumber, setNewNumber] = useState('');
   const submit = () => vm.submit(newNumber, currentNumber, password);
   const phoneField = {
-    inputFormatters: DIGITS,
+    inputFormatters: PHONE_NUMBER_FORMATTERS,
     textInputType: 'number',
     prefixIcon: <CustomIcon glyph={CustomIconGlyph.phone} color={GREY} />,
   } as const;

@@ -8,7 +8,7 @@ import { AssetSvg } from '../../../widget/asset-svg';
 import { CustomIcon, CustomIconGlyph } from '../../../widget/custom-icon';
 import { CustomTextField } from '../../../widget/custom-text-field';
 import { IonIcon } from '../../../widget/ionic/ion-icon';
-import { FilteringTextInputFormatter } from '../../../widget/text-input-formatter';
+import { PHONE_NUMBER_FORMATTERS } from '../../../widget/text-input-formatter';
 import { locationOutline, personOutline } from 'ionicons/icons';
 import { useViewModel } from '../../base/use-view-model';
 import { AppColors } from '../../style/app-colors';
@@ -18,7 +18,6 @@ import '../account-pages.css';
 import './change-profile-page.css';
 
 const GREY = '#939393';
-const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 // As wide as the phone glyph, so the three fields' texts start at one edge.
 const ICON_STYLE = { color: GREY, fontSize: 24 };
 
@@ -74,7 +73,7 @@ export function ChangeProfilePage() {
         label={t('profile_page_secondary_phone_number')}
         value={vm.secondaryPhoneNumber}
         onChanged={(text) => vm.setSecondaryPhoneNumber(text)}
-        inputFormatters={DIGITS}
+        inputFormatters={PHONE_NUMBER_FORMATTERS}
         textInputType="number"
         prefixIcon={<CustomIcon glyph={CustomIconGlyph.phone} color={GREY} />}
       />
