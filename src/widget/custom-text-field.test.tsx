@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WithI18n } from '../../tests/support/widget-test-i18n';
 import { CustomTextField, type CustomTextFieldProps } from './custom-text-field';
-import { FilteringTextInputFormatter, PHONE_NUMBER_FORMATTERS } from './text-input-formatter';
+import {
+  applyFormatters,
+  FilteringTextInputFormatter,
+  PHONE_NUMBER_FORMATTERS,
+  textValue,
+} from './text-input-formatter';
 
 function renderField(props: Partial<CustomTextFieldProps> = {}) {
   const view = render(
@@ -79,6 +84,12 @@ describe('CustomTextField', () => {
     ['the country code before a local number', '+855 012-345-678', '012345678'],
     ['a local number with blanks', '012 345 678', '012345678'],
     ['Khmer digits', '០១២៣៤៥៦៧៨', '012345678'],
+    ['invisible direction marks around it', '\u2068+855 12 345 678\u2069', '012345678'],
+    ['the code in brackets', '(+855) 12 345 678', '012345678'],
+    ['the trunk zero in brackets', '+855 (0)12 345 678', '012345678'],
+    ['the international prefix 00', '00855 12 345 678', '012345678'],
+    ['Khmer digits throughout', '+៨៥៥ ១២ ៣៤៥ ៦៧៨', '012345678'],
+    ['a full-width plus', '\uFF0B855 12 345 678', '012345678'],
     ['digits typed without the plus', '855123', '855123'],
   ])('a phone field pasted with %s holds %s', (_, pasted, held) => {
     const onChanged = vi.fn();
@@ -86,6 +97,17 @@ describe('CustomTextField', () => {
     fireEvent.change(input, { target: { value: pasted } });
     expect(input.value).toBe(held);
     expect(onChanged).toHaveBeenLastCalledWith(held);
+  });
+
+  it.each([
+    ['at the end', 16, 9],
+    ['after the code', 6, 1],
+    ['inside the code', 3, 1],
+    ['after "12 3"', 10, 4],
+  ])('a caret %s of a pasted number with the code stays on its digit', (_, caret, placed) => {
+    const pasted = textValue('\u2068+855 12 345 678\u2069', caret);
+    const held = applyFormatters(PHONE_NUMBER_FORMATTERS, textValue(''), pasted);
+    expect(held).toEqual({ text: '012345678', selectionStart: placed, selectionEnd: placed });
   });
 
   it('the Enter that ends an input method composition does not submit', () => {

@@ -42,6 +42,19 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/** Cambodia's country code as numbers are written: "+855 12…", "(+855) 12…", "00855 12…", "+855 (0)12…". */
+const COUNTRY_CODE = /^[\s(]*(?:\+|00)\s*855[\s).-]*(?:\(0\)|0)?/;
+
+/**
+ * The text as the country code is looked for in: Khmer digits as digits, a
+ * full-width plus as a plus, and without the invisible direction marks a
+ * number copied from a chat carries.
+ */
+const plainPhoneText = (text: string): string =>
+  toAsciiDigits(text)
+    .replace(/\uFF0B/g, '+')
+    .replace(/\p{Cf}/gu, '');
+
 /**
  * A number pasted or filled in with Cambodia's country code reads as the
  * local number the phone fields ask for ("+855 12 345 678" is 012345678):
@@ -49,13 +62,16 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
  */
 export const localPhoneNumber: TextInputFormatter = {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const prefix = /^\s*\+\s*855[\s-]*(0?)/.exec(newValue.text);
-    if (!prefix) return newValue;
-    const cut = prefix[0].length - 1;
-    const text = `0${newValue.text.slice(prefix[0].length)}`;
-    const place = (index: number) => (index >= prefix[0].length ? index - cut : Math.min(index, 1));
+    const plain = plainPhoneText(newValue.text);
+    const prefix = COUNTRY_CODE.exec(plain)?.[0];
+    if (prefix === undefined) return newValue;
+    const cut = prefix.length - 1;
+    const place = (index: number) => {
+      const at = plainPhoneText(newValue.text.slice(0, index)).length;
+      return at >= prefix.length ? at - cut : Math.min(at, 1);
+    };
     return {
-      text,
+      text: `0${plain.slice(prefix.length)}`,
       selectionStart: place(newValue.selectionStart),
       selectionEnd: place(newValue.selectionEnd),
     };
