@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveLocaleFiles } from '../../tests/support/served-locale';
 import { chooseStartLocale } from './localization';
 
 describe('chooseStartLocale', () => {
@@ -24,13 +23,7 @@ describe('chooseStartLocale', () => {
   });
 });
 
-// The texts that ship with the app, served as the dev server would.
-const served = vi.fn(async (url: string) => {
-  const match = /\/locale\/([\w-]+)\.json$/.exec(url);
-  if (match === null) return new Response('', { status: 404 });
-  const file = resolve(__dirname, '../../assets/locale', `${match[1]}.json`);
-  return new Response(readFileSync(file, 'utf8'), { headers: { 'Content-Type': 'application/json' } });
-});
+const served = vi.fn(serveLocaleFiles);
 
 async function freshModules() {
   vi.resetModules();

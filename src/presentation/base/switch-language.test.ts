@@ -1,15 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-// The texts that ship with the app, served as the dev server would.
-const served = async (url: string) => {
-  const match = /\/locale\/([\w-]+)\.json$/.exec(url);
-  if (match === null) return new Response('', { status: 404 });
-  const file = resolve(__dirname, '../../../assets/locale', `${match[1]}.json`);
-  return new Response(readFileSync(file, 'utf8'), { headers: { 'Content-Type': 'application/json' } });
-};
+import { serveLocaleFiles } from '../../../tests/support/served-locale';
 
 /** A started app in English, with its own copies of the modules. */
 async function startedInEnglish() {
@@ -25,7 +16,7 @@ async function startedInEnglish() {
 describe('switchLanguage', () => {
   beforeEach(async () => {
     await Preferences.clear();
-    vi.stubGlobal('fetch', vi.fn(served));
+    vi.stubGlobal('fetch', vi.fn(serveLocaleFiles));
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
   });
 
