@@ -147,6 +147,22 @@ describe('product page', () => {
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await page.close();
   });
+
+  it('a video the shopper paused stays paused when its position is moved', async () => {
+    const page = await openProduct('tb-1001');
+    await page.getByTestId('slide-video').first().click();
+    const video = page.getByTestId('video-dialog').locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 30000 })
+      .toBe(true);
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.pause();
+      v.currentTime = 0.2;
+    });
+    await page.waitForTimeout(1200);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await page.close();
+  });
 });
 
 describe('long texts without spaces', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WithI18n } from '../../../../tests/support/widget-test-i18n';
 import { VideoWidget } from './video-widget';
 
@@ -42,5 +42,18 @@ describe('VideoWidget', () => {
     expect(closed).toBe(0);
     fireEvent.click(container.querySelector('.video-widget')!);
     expect(closed).toBe(1);
+  });
+
+  it('starts playing once: ready again after a seek, a paused video stays paused', () => {
+    const { container } = render(
+      <WithI18n>
+        <VideoWidget url={URL_A} />
+      </WithI18n>,
+    );
+    const video = container.querySelector('video')!;
+    const play = vi.spyOn(video, 'play').mockResolvedValue(undefined);
+    fireEvent.canPlay(video);
+    fireEvent.canPlay(video);
+    expect(play).toHaveBeenCalledTimes(1);
   });
 });

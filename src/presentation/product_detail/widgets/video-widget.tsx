@@ -8,12 +8,16 @@ export function VideoWidget({ url }: { url: string }) {
   const { t } = useTranslation();
   const ref = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  // The player is ready again after every seek or stall: only its first readiness starts playback,
+  // so a video the shopper paused stays paused while they drag its position.
+  const started = useRef(false);
   // The source is set here, not as a prop: the clean-up below takes it away,
   // and a player that is mounted again (as React may do) must get it back.
   useEffect(() => {
     const video = ref.current;
     if (!video) return;
     video.src = url;
+    started.current = false;
     return () => {
       // Stops the download as well as the sound.
       video.pause();
@@ -43,6 +47,8 @@ export function VideoWidget({ url }: { url: string }) {
         style={{ visibility: state === 'ready' ? 'visible' : 'hidden' }}
         onCanPlay={(event) => {
           setState('ready');
+          if (started.current) return;
+          started.current = true;
           void event.currentTarget.play().catch(() => undefined);
         }}
         onError={() => setState('failed')}
