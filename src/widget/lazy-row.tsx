@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { rowsToDraw } from './paging/grid-rows';
 import { allCells } from './paging/paged-layout';
 import { shownScrollOptions } from './paging/shown-scroll';
@@ -58,6 +58,12 @@ function MeasuredRow({ count, itemWidth, itemAt, className }: LazyRowProps) {
     ...shownScrollOptions,
     rangeExtractor,
   });
+
+  // The items follow the screen's width: a rotation changes them, and positions
+  // kept from the old width would draw the items far from the row's view.
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, itemWidth]);
 
   let next = 0;
   const cells: ReactNode[] = [];

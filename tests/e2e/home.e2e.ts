@@ -73,6 +73,29 @@ describe('home', () => {
     await list.evaluate((row) => (row.scrollLeft = 0));
   });
 
+  it('the recommended strip scrolled sideways still shows its products after a rotation', async () => {
+    const list = page.getByTestId('home-recommended').locator('.recommend-list');
+    await list.locator('[data-testid="recommend-item"]').first().waitFor();
+    /** How many drawn products overlap the strip's view. */
+    const inSight = () =>
+      list.evaluate((row) => {
+        const view = row.getBoundingClientRect();
+        return [...row.querySelectorAll('[data-testid="recommend-item"]')].filter((item) => {
+          const box = item.getBoundingClientRect();
+          return box.right > view.left && box.left < view.right;
+        }).length;
+      });
+    await list.evaluate((row) => (row.scrollLeft = 1500));
+    await expect.poll(inSight).toBeGreaterThan(0);
+    try {
+      await page.setViewportSize({ width: 896, height: 414 });
+      await expect.poll(inSight).toBeGreaterThan(0);
+    } finally {
+      await page.setViewportSize({ width: 414, height: 896 });
+      await list.evaluate((row) => (row.scrollLeft = 0));
+    }
+  });
+
   it('a failed next page shows the retry tile, and the retry loads that page', async () => {
     await failNext(inject('backendUrl'), {
       path: '/v1/products/homes',
