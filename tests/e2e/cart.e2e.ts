@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
-import { failNext, resetBackend } from './support/dev-backend-control';
+import { expireSessions, failNext, resetBackend } from './support/dev-backend-control';
 import { openCartTab } from './support/server-cart';
 import { sessionTokenFor, signInFast } from './support/sign-in';
 
@@ -93,6 +93,19 @@ describe('cart page', () => {
       .poll(() => group.getByTestId('cart-line-price').allTextContents(), { timeout: 10000 })
       .toEqual(['$0.95', '$0.95']);
     await expect.poll(() => page.getByTestId('cart-subtotal').textContent()).toBe('$95.00');
+    await page.close();
+  });
+
+  it('a delete that meets an ended session opens sign-in and leaves no closing dialog behind', async () => {
+    const { page } = await openTab();
+    const line = page.locator('[data-testid="cart-line"]').first();
+    await line.waitFor({ timeout: 30000 });
+    await expireSessions(inject('backendUrl'));
+    await line.getByTestId('cart-line-delete').click();
+    await page.locator('ion-alert button', { hasText: 'Remove' }).click();
+    await page.getByTestId('page-AuthPage').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    expect(await page.locator('ion-alert', { hasText: 'Remove items' }).count()).toBe(0);
     await page.close();
   });
 

@@ -40,6 +40,7 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
   usePagingState(vm.pagingController);
   const [alert, setAlert] = useState<Alert | undefined>();
   const checkingOut = useRef(false);
+  const confirmedDelete = useRef<{ id?: string } | undefined>(undefined);
 
   const askDelete = (id?: string) => {
     if (id === undefined && !vm.hasItemSelected()) {
@@ -153,15 +154,22 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
                 { text: t('common_cancel'), role: 'cancel' },
                 {
                   text: t('cart_page_remove'),
+                  // The delete starts once the dialog has closed: an ended session it meets
+                  // ends this page, and a dialog still closing then would stay behind in the shell.
                   handler: () => {
-                    const id = alert.id;
-                    void (id === undefined ? vm.deleteItems() : vm.deleteItemByIds([id]));
+                    confirmedDelete.current = alert;
                   },
                 },
               ]
             : [{ text: 'OK', role: 'cancel' }]
         }
-        onDidDismiss={() => setAlert(undefined)}
+        onDidDismiss={() => {
+          setAlert(undefined);
+          const confirmed = confirmedDelete.current;
+          confirmedDelete.current = undefined;
+          if (confirmed === undefined) return;
+          void (confirmed.id === undefined ? vm.deleteItems() : vm.deleteItemByIds([confirmed.id]));
+        }}
       />
     </ScreenPage>
   );
