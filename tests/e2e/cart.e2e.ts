@@ -96,6 +96,44 @@ describe('cart page', () => {
     await page.close();
   });
 
+  it('a delete confirmed just before a tab tap through the closing dialog is still made', async () => {
+    const { page, token } = await openTab();
+    const line = page.locator('[data-testid="cart-line"]').first();
+    await line.waitFor({ timeout: 30000 });
+    const id = (await line.getAttribute('data-line-id'))!;
+    await line.getByTestId('cart-line-delete').click();
+    const remove = page.locator('ion-alert button', { hasText: 'Remove' });
+    await remove.waitFor();
+    await page.waitForTimeout(400);
+    const home = (await page.getByTestId('tab-home').boundingBox())!;
+    await remove.click();
+    await page.mouse.click(home.x + home.width / 2, home.y + home.height / 2);
+    await expect.poll(() => serverLineIds(token), { timeout: 10000 }).not.toContain(id);
+    await page.close();
+  });
+
+  it('the bar’s delete removes the lines ticked when it was confirmed, not one ticked while it closes', async () => {
+    const { page, token } = await openTab();
+    const lines = page.locator('[data-testid="cart-line"]');
+    await lines.nth(1).waitFor({ timeout: 30000 });
+    const [first, second] = [
+      (await lines.nth(0).getAttribute('data-line-id'))!,
+      (await lines.nth(1).getAttribute('data-line-id'))!,
+    ];
+    await lines.nth(0).getByRole('checkbox').click();
+    const box = (await lines.nth(1).getByRole('checkbox').boundingBox())!;
+    await page.locator('.cart-app-bar').getByRole('button', { name: 'Remove' }).click();
+    const remove = page.locator('ion-alert button', { hasText: 'Remove' });
+    await remove.waitFor();
+    await page.waitForTimeout(400);
+    await remove.click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => serverLineIds(token), { timeout: 10000 }).not.toContain(first);
+    await page.waitForTimeout(500);
+    expect(await serverLineIds(token)).toContain(second);
+    await page.close();
+  });
+
   it('a delete that meets an ended session opens sign-in and leaves no closing dialog behind', async () => {
     const { page } = await openTab();
     const line = page.locator('[data-testid="cart-line"]').first();

@@ -1,5 +1,5 @@
 import { arrowBack, trashOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../../application';
 import type { Cart } from '../../../domain/models/cart';
@@ -40,7 +40,15 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
   usePagingState(vm.pagingController);
   const [alert, setAlert] = useState<Alert | undefined>();
   const checkingOut = useRef(false);
-  const confirmedDelete = useRef<{ id?: string } | undefined>(undefined);
+  // The lines a confirmation was answered with; the delete starts once it has closed.
+  const confirmedDelete = useRef<string[] | undefined>(undefined);
+  const deleteConfirmed = useCallback(() => {
+    const ids = confirmedDelete.current;
+    confirmedDelete.current = undefined;
+    if (ids !== undefined) void vm.deleteItemByIds(ids);
+  }, [vm]);
+  // Left while the confirmation closes (a tab tapped through it): what was confirmed is still deleted.
+  useEffect(() => deleteConfirmed, [deleteConfirmed]);
 
   const askDelete = (id?: string) => {
     if (id === undefined && !vm.hasItemSelected()) {
@@ -156,8 +164,9 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
                   text: t('cart_page_remove'),
                   // The delete starts once the dialog has closed: an ended session it meets
                   // ends this page, and a dialog still closing then would stay behind in the shell.
+                  // The lines are the ones confirmed, whatever is ticked meanwhile.
                   handler: () => {
-                    confirmedDelete.current = alert;
+                    confirmedDelete.current = alert.id === undefined ? vm.selectedLineIds() : [alert.id];
                   },
                 },
               ]
@@ -165,10 +174,7 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
         }
         onDidDismiss={() => {
           setAlert(undefined);
-          const confirmed = confirmedDelete.current;
-          confirmedDelete.current = undefined;
-          if (confirmed === undefined) return;
-          void (confirmed.id === undefined ? vm.deleteItems() : vm.deleteItemByIds([confirmed.id]));
+          deleteConfirmed();
         }}
       />
     </ScreenPage>

@@ -434,10 +434,13 @@ export class CartViewModel extends BaseViewModel {
 
   // ---- deletion ----
 
+  /** The ids of the ticked lines. */
+  selectedLineIds(): string[] {
+    return this.lines.filter((l) => l.isSelected === true && l.id !== undefined).map((l) => l.id!);
+  }
+
   async deleteItems(): Promise<void> {
-    const ids = this.lines.filter((l) => l.isSelected === true && l.id !== undefined).map((l) => l.id!);
-    if (ids.length === 0) return;
-    await this.deleteItemByIds(ids);
+    await this.deleteItemByIds(this.selectedLineIds());
   }
 
   /**
