@@ -134,6 +134,26 @@ describe('cart page', () => {
     await page.close();
   });
 
+  it('a checkout tap through the closing delete confirmation opens nothing', async () => {
+    const { page, token } = await openTab();
+    const lines = page.locator('[data-testid="cart-line"]');
+    await lines.nth(1).waitFor({ timeout: 30000 });
+    const id = (await lines.nth(0).getAttribute('data-line-id'))!;
+    await lines.nth(0).getByRole('checkbox').click();
+    const checkoutButton = page.getByTestId('cart-footer').getByRole('button', { name: 'Checkout' });
+    const box = (await checkoutButton.boundingBox())!;
+    await lines.nth(0).getByTestId('cart-line-delete').click();
+    const remove = page.locator('ion-alert button', { hasText: 'Remove' });
+    await remove.waitFor();
+    await page.waitForTimeout(400);
+    await remove.click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => serverLineIds(token), { timeout: 10000 }).not.toContain(id);
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('page-CheckoutPage').count()).toBe(0);
+    await page.close();
+  });
+
   it('a delete that meets an ended session opens sign-in and leaves no closing dialog behind', async () => {
     const { page } = await openTab();
     const line = page.locator('[data-testid="cart-line"]').first();

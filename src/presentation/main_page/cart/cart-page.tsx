@@ -68,7 +68,8 @@ export function CartPage({ showBack = false }: { showBack?: boolean }) {
   };
 
   const checkout = async () => {
-    if (checkingOut.current) return;
+    // A tap through the closing delete confirmation: the cart is about to change under it.
+    if (checkingOut.current || confirmedDelete.current !== undefined) return;
     checkingOut.current = true;
     try {
       const lines = await vm.prepareCheckout();

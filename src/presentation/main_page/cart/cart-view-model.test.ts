@@ -639,6 +639,19 @@ describe('CartViewModel checkout', () => {
     expect(linePrice(line(vm, 'B'))).toBe(0.95);
   });
 
+  it('a delete confirmed as the page is left is sent after the typed quantity of another line', async () => {
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 2 },
+      { id: 'B', productId: 'q', quantity: 1 },
+    ]);
+    vm.typeQuantity(line(vm, 'A'), 4);
+    const deleted = vm.deleteItemByIds(['B']);
+    vm.dispose();
+    await deleted;
+    expect(cart.edits.map((e) => e.quantity)).toEqual([4]);
+    expect(cart.deletes).toEqual([['B']]);
+  });
+
   it('leaving the page sends a typed quantity', async () => {
     const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
     vm.typeQuantity(line(vm, 'A'), 4);

@@ -471,8 +471,8 @@ export class CartViewModel extends BaseViewModel {
 
   /** Whether the lines were deleted. */
   private async _deleteNow(ids: string[]): Promise<boolean> {
+    // A confirmed delete goes out even when its page was left while the other edits settled.
     await this._settleEdits();
-    if (this.disposed) return false;
     const dialog = UIUtil.loadingDialog();
     try {
       await this._cartUseCase.deleteCart(ids);
