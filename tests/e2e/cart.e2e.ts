@@ -36,6 +36,21 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
   }
 }
 
+/**
+ * Taps Remove in the delete confirmation once it is fully shown, then at once the middle of
+ * `box` (measured before the dialog covered it), through the closing dialog.
+ */
+async function confirmThenTapThrough(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  const remove = page.locator('ion-alert button', { hasText: 'Remove' });
+  await remove.waitFor();
+  await page.waitForTimeout(400);
+  await remove.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** A fresh backend and the cart page with the phone case's two lines (20 and 30 pieces at $1.20) ticked. */
 async function openTieredGroupSelected() {
   await resetBackend(inject('backendUrl'));
@@ -101,13 +116,9 @@ describe('cart page', () => {
     const line = page.locator('[data-testid="cart-line"]').first();
     await line.waitFor({ timeout: 30000 });
     const id = (await line.getAttribute('data-line-id'))!;
-    await line.getByTestId('cart-line-delete').click();
-    const remove = page.locator('ion-alert button', { hasText: 'Remove' });
-    await remove.waitFor();
-    await page.waitForTimeout(400);
     const home = (await page.getByTestId('tab-home').boundingBox())!;
-    await remove.click();
-    await page.mouse.click(home.x + home.width / 2, home.y + home.height / 2);
+    await line.getByTestId('cart-line-delete').click();
+    await confirmThenTapThrough(page, home);
     await expect.poll(() => serverLineIds(token), { timeout: 10000 }).not.toContain(id);
     await page.close();
   });
@@ -123,11 +134,7 @@ describe('cart page', () => {
     await lines.nth(0).getByRole('checkbox').click();
     const box = (await lines.nth(1).getByRole('checkbox').boundingBox())!;
     await page.locator('.cart-app-bar').getByRole('button', { name: 'Remove' }).click();
-    const remove = page.locator('ion-alert button', { hasText: 'Remove' });
-    await remove.waitFor();
-    await page.waitForTimeout(400);
-    await remove.click();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await confirmThenTapThrough(page, box);
     await expect.poll(() => serverLineIds(token), { timeout: 10000 }).not.toContain(first);
     await page.waitForTimeout(500);
     expect(await serverLineIds(token)).toContain(second);
@@ -143,11 +150,7 @@ describe('cart page', () => {
     const checkoutButton = page.getByTestId('cart-footer').getByRole('button', { name: 'Checkout' });
     const box = (await checkoutButton.boundingBox())!;
     await lines.nth(0).getByTestId('cart-line-delete').click();
-    const remove = page.locator('ion-alert button', { hasText: 'Remove' });
-    await remove.waitFor();
-    await page.waitForTimeout(400);
-    await remove.click();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await confirmThenTapThrough(page, box);
     await expect.poll(() => serverLineIds(token), { timeout: 10000 }).not.toContain(id);
     await page.waitForTimeout(800);
     expect(await page.getByTestId('page-CheckoutPage').count()).toBe(0);
