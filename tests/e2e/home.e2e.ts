@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { clearFaults, failNext } from './support/dev-backend-control';
+import { fingerDrag } from './support/finger';
 import { cardAt, loadedItems, scrollToItem } from './support/paged-grid';
 
 let browser: Browser;
@@ -73,6 +74,26 @@ describe('home', () => {
     await list.evaluate((row) => (row.scrollLeft = 0));
   });
 
+  it('a finger dragged sideways scrolls the recommended strip and keeps the tab; on the grid it turns the tab', async () => {
+    const list = page.getByTestId('home-recommended').locator('.recommend-list');
+    await list.locator('[data-testid="recommend-item"]').first().waitFor();
+    // The page swiper comes with its own chunk, after the first page.
+    await page.locator('.home-pages.swiper-initialized').waitFor();
+    const strip = (await list.boundingBox())!;
+    const y = strip.y + strip.height / 2;
+    await fingerDrag(page, { x: strip.x + strip.width * 0.8, y }, { x: strip.x + strip.width * 0.2, y });
+    await expect.poll(() => list.evaluate((row) => row.scrollLeft)).toBeGreaterThan(100);
+    expect(await selectedTab()).toBe('ALL');
+
+    await list.evaluate((row) => (row.scrollLeft = 0));
+    const grid = (await cardAt(page.getByTestId('category-page-all'), 0).boundingBox())!;
+    const gridY = grid.y + grid.height / 2;
+    await fingerDrag(page, { x: 350, y: gridY }, { x: 50, y: gridY });
+    await expect.poll(selectedTab).toBe("Women's Fashion");
+    await page.locator('.home-tab').first().click();
+    await expect.poll(selectedTab).toBe('ALL');
+  });
+
   it('the recommended strip scrolled sideways still shows its products after a rotation', async () => {
     const list = page.getByTestId('home-recommended').locator('.recommend-list');
     await list.locator('[data-testid="recommend-item"]').first().waitFor();
@@ -124,21 +145,8 @@ describe('home', () => {
     // The pull-down comes after the first page has drawn.
     await content.locator('ion-refresher.refresher-native').waitFor({ state: 'attached' });
     const box = (await content.boundingBox())!;
-    // A finger, as on a phone: the pages' swiper takes a mouse drag for its own.
-    const cdp = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.y + 20);
-    for (let step = 1; step <= 12; step++) {
-      await touch('touchMove', box.y + 20 + step * 25);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd', box.y + 320);
-    await cdp.detach();
+    await fingerDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
     await expect.poll(() => loadedItems(content)).toBe(40);
   });
 

@@ -3,6 +3,12 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { useSwiperKit } from './use-swiper-kit';
 import './swiper-still.css';
 
+/**
+ * Marks a sideways scroller inside the pages (a strip of products): a drag
+ * that starts on it scrolls it instead of turning the page.
+ */
+export const NO_SWIPING_CLASS = 'swiper-no-swiping';
+
 export interface SwipePage {
   key: string;
   content: ReactNode;
@@ -49,6 +55,8 @@ export function SwipePages({ pages, index, onSwipe, className, pageClassName, ..
     if (!kit || !container.current) return;
     const instance = new kit.SwiperCore(container.current, {
       initialSlide: latest.current.index,
+      noSwiping: true,
+      noSwipingClass: NO_SWIPING_CLASS,
       on: {
         slideChange: (s) => {
           if (s.activeIndex !== latest.current.index) latest.current.onSwipe(s.activeIndex);

@@ -14,6 +14,7 @@ import { CustomShimmer } from '../../../../widget/custom-shimmer';
 import { LazyRow } from '../../../../widget/lazy-row';
 import { PagedGridView } from '../../../../widget/paging';
 import { ProductCardWidget } from '../../../../widget/product-card-widget';
+import { NO_SWIPING_CLASS } from '../../../../widget/swiper/swipe-pages';
 import { WaveLoading } from '../../../../widget/wave-loading';
 import { useViewModel } from '../../../base/use-view-model';
 import { Routers } from '../../../router/routers';
@@ -94,7 +95,7 @@ function RecommendedStrip({ model }: { model: CategoryViewModel }) {
         </button>
       </div>
       <LazyRow
-        className="recommend-list"
+        className={`recommend-list ${NO_SWIPING_CLASS}`}
         count={products.length}
         itemWidth={recommendItemWidth(su)}
         itemAt={(index) => (
