@@ -529,6 +529,45 @@ describe('CartViewModel deletion', () => {
     expect(events).toBe(1);
   });
 
+  it('a line added elsewhere between two pages: the line the next page repeats is held once and ordered once', async () => {
+    const { vm, cart } = await open(manyLines(45));
+    cart.server.unshift({ id: 'new', productId: 'q', quantity: 1 });
+    await loadNext(vm);
+    await loadNext(vm);
+    await loadNext(vm);
+    expect(ids(vm)).toEqual(manyLines(45).map((l) => l.id));
+    vm.selectAllItem(true);
+    expect((await vm.prepareCheckout())!.map((l) => l.id)).toEqual(ids(vm));
+  });
+
+  /** Forty lines loaded, all ticked but l30; p5's lines (l20–l23) straddle the reloaded page 0 and page 1. */
+  const p5 = ['l20', 'l21', 'l22', 'l23'];
+  it.each([
+    ['every box cleared', (vm: CartViewModel) => vm.selectAllItem(false), (_: string) => false],
+    ['every box ticked', (vm: CartViewModel) => vm.selectAllItem(true), (_: string) => true],
+    [
+      "a product's box cleared",
+      (vm: CartViewModel) => vm.checkAllByProductId('p5', false),
+      (id: string) => !p5.includes(id) && id !== 'l30' && Number(id.slice(1)) < 40,
+    ],
+  ])(
+    'after a delete reloads the cart, %s before the later pages come back holds for them too',
+    async (_, choose, selected) => {
+      const { vm } = await open(manyLines(45));
+      await loadNext(vm);
+      vm.selectAllItem(true);
+      vm.appendSelectedItem(line(vm, 'l30'), false);
+      await vm.deleteItemByIds(['l3']);
+      await flush();
+      expect(vm.lines).toHaveLength(20);
+      choose(vm);
+      await loadNext(vm);
+      await loadNext(vm);
+      expect(vm.lines).toHaveLength(44);
+      expect(selectedIds(vm)).toEqual(ids(vm).filter((id) => selected(id!)));
+    },
+  );
+
   it('with everything loaded, removes locally and asks for nothing', async () => {
     const { vm, cart } = await open(manyLines(5));
     vm.selectAllItem(true);

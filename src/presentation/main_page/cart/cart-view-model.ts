@@ -89,6 +89,11 @@ const RELOAD_DIALOG_LINGER_MS = 500;
 const isSessionExpiry = (error: unknown) =>
   isNetworkException(error) && error.code === ErrorCode.SESSION_EXPIRED;
 
+interface KeptTick {
+  selected: boolean;
+  productId: string;
+}
+
 /** The cart: its lines page by page, grouped by product, with selection, re-pricing and deletion. */
 export class CartViewModel extends BaseViewModel {
   /** Every loaded line, in load order. */
@@ -96,8 +101,12 @@ export class CartViewModel extends BaseViewModel {
   totalItem = 0;
   readonly pagingController = new PagingController<UiCart>({ invisibleItemsThreshold: LOOK_AHEAD });
 
-  /** The selection to give back to lines as a reload after a deletion brings them again. */
-  private _keptSelection: Map<string, boolean> | undefined;
+  /**
+   * The selection to give back to lines as a reload after a deletion brings
+   * them again, by line id; a tick given since, to every line or to a
+   * product, changes it for the lines still to come back.
+   */
+  private _keptSelection: Map<string, KeptTick> | undefined;
   /** Quantities typed and not yet reported by the field (it waits for a pause). */
   private readonly _typed = new Map<string, number | undefined>();
   private readonly _inFlight = new Set<Promise<void>>();
@@ -143,18 +152,22 @@ export class CartViewModel extends BaseViewModel {
       const page = await this._cartUseCase.getCarts(request.offset(PAGE_SIZE));
       // A page asked for before a refresh belongs to a list that is gone.
       if (this.disposed || request.generation !== this.pagingController.generation) return;
-      const items = page.items ?? [];
+      // A line added elsewhere (the same account on another device) moves the later pages on by
+      // one, so a page can repeat a line already held; held once, it is counted and ordered once.
+      const held = new Set(this.lines.map((line) => line.id));
+      const sent = page.items ?? [];
+      const items = sent.filter((line) => line.id === undefined || !held.has(line.id));
       this.status = Success;
       this.totalItem = page.totalItem ?? 0;
       const carry = this.isSelectAll;
       for (const line of items) {
         const kept = line.id === undefined ? undefined : this._keptSelection?.get(line.id);
-        line.isSelected = kept ?? carry;
+        line.isSelected = kept?.selected ?? carry;
       }
       const loaded = this.lines.length;
       this.lines.push(...items);
       const groups = UiCart.fromModels(items);
-      if (isLastPage(loaded, items.length, this.totalItem)) request.appendLastPage(groups);
+      if (isLastPage(loaded, sent.length, this.totalItem)) request.appendLastPage(groups);
       else request.appendPage({ items: groups });
     } catch (error) {
       if (this.disposed || request.generation !== this.pagingController.generation) return;
@@ -211,12 +224,16 @@ export class CartViewModel extends BaseViewModel {
 
   selectAllItem(value: boolean): void {
     for (const line of this.lines) line.isSelected = value;
+    // Lines still to come back take the rule of a fresh page: selected while everything is.
+    this._keptSelection = undefined;
     this.updateList();
     this.updateState();
   }
 
   checkAllByProductId(productId: string, value: boolean): void {
     for (const line of this.lines) if ((line.product?.id ?? '') === productId) line.isSelected = value;
+    for (const tick of this._keptSelection?.values() ?? [])
+      if (tick.productId === productId) tick.selected = value;
     this.updateList();
     this.updateState();
   }
@@ -543,7 +560,10 @@ export class CartViewModel extends BaseViewModel {
   private _reloadKeepingSelection(kept: Cart[], gone: string[] = []): void {
     const selection = new Map(this._keptSelection ?? []);
     for (const id of gone) selection.delete(id);
-    for (const line of kept) if (line.id !== undefined) selection.set(line.id, line.isSelected === true);
+    for (const line of kept) {
+      if (line.id === undefined) continue;
+      selection.set(line.id, { selected: line.isSelected === true, productId: line.product?.id ?? '' });
+    }
     this.lines = [];
     this._keptSelection = selection;
     void this.pagingController.refresh();
