@@ -96,6 +96,39 @@ describe('start', () => {
     model.dispose();
   });
 
+  it('two overlapping count reads whose later one fails: the earlier answer shows', async () => {
+    const model = shell();
+    await settle();
+    setting.counts = { cartBadge: 4, notificationBadge: 1 };
+    setting.calls.hold();
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    setting.failNext('500');
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    setting.calls.release();
+    await settle();
+    expect([model.cartBadge, model.notificationBadge]).toEqual([4, 1]);
+    model.dispose();
+  });
+
+  it('a count read answering after a later one has answered is dropped', async () => {
+    const model = shell();
+    await settle();
+    setting.calls.hold();
+    eventBus.fire(new HomePageEvent());
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    setting.counts = { cartBadge: 7, notificationBadge: 0 };
+    setting.calls.releaseNewest();
+    await settle();
+    setting.counts = { cartBadge: 1, notificationBadge: 0 };
+    setting.calls.release();
+    await settle();
+    expect(model.cartBadge).toBe(7);
+    model.dispose();
+  });
+
   it('a count the reply leaves out shows no dot', async () => {
     setting.counts = { cartBadge: 4 };
     const model = shell();

@@ -43,8 +43,10 @@ export class MainPageViewModel extends BaseViewModel {
   cartBadge = 0;
   /** Counts placed orders: the Cart tab is built anew after each, as on a visit. */
   cartBuilds = 0;
-  /** Counts badge reads: only the latest one's answer is shown. */
+  /** Counts badge reads, each numbered in the order it started. */
   private _reads = 0;
+  /** The read whose answer the badges show. */
+  private _shown = 0;
   private _registering: Promise<void> | undefined;
 
   constructor(
@@ -84,14 +86,16 @@ export class MainPageViewModel extends BaseViewModel {
   }
 
   /**
-   * Re-reads the badge counts; a failed read keeps the old counts and shows
-   * nothing, and the answer of a read overtaken by a later one (a logout or
-   * a new sign-in meanwhile) is dropped.
+   * Re-reads the badge counts; a failed read keeps the counts shown and
+   * shows nothing. The answer of a read older than the one shown (reads
+   * overlap), or of one made under another session (a logout or a new
+   * sign-in meanwhile), is dropped.
    */
   async fetchUnseen(): Promise<void> {
     if (this.disposed) return;
     const read = ++this._reads;
     if (!this.checkSessionToken()) {
+      this._shown = read;
       // Signed out under a shell that stays (a logout returns to this same root): nothing of the session shows.
       this.cartBadge = 0;
       this.notificationBadge = 0;
@@ -101,16 +105,18 @@ export class MainPageViewModel extends BaseViewModel {
       else this.updateState();
       return;
     }
+    const session = this.authUseCase.getSessionToken();
     try {
       const counts = await this.settingUseCase.getSettingUnseenCount();
-      if (read !== this._reads) return;
+      if (read < this._shown || this.authUseCase.getSessionToken() !== session) return;
+      this._shown = read;
       // A count the reply leaves out shows no dot.
       this.cartBadge = counts.cartBadge ?? 0;
       this.notificationBadge = counts.notificationBadge ?? 0;
     } catch (error) {
       void reportError(error);
     } finally {
-      if (read === this._reads) this.updateState();
+      this.updateState();
     }
   }
 

@@ -25,6 +25,12 @@ export class FakeCalls {
     if (this._waiting.length === 0) this._held = false;
   }
 
+  /** Lets the newest held answer go first, as a reply that overtakes an older one. */
+  releaseNewest(): void {
+    this._waiting.pop()?.();
+    if (this._waiting.length === 0) this._held = false;
+  }
+
   get heldCount(): number {
     return this._waiting.length;
   }
