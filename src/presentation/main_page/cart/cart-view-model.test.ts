@@ -536,8 +536,34 @@ describe('CartViewModel deletion', () => {
     await loadNext(vm);
     await loadNext(vm);
     expect(ids(vm)).toEqual(manyLines(45).map((l) => l.id));
+    expect(cart.offsets).toEqual([0, 20, 40]);
     vm.selectAllItem(true);
     expect((await vm.prepareCheckout())!.map((l) => l.id)).toEqual(ids(vm));
+  });
+
+  it('twenty lines added elsewhere between two pages: the cart is read again from page 0, ticks kept, and loads to its end', async () => {
+    const { vm, cart } = await open(manyLines(60));
+    await loadNext(vm);
+    vm.appendSelectedItem(line(vm, 'l5'), true);
+    cart.server.unshift(...manyLines(20).map((l) => ({ ...l, id: `new-${l.id}` })));
+    await loadNext(vm);
+    await loadNext(vm);
+    await loadNext(vm);
+    await loadNext(vm);
+    expect(cart.offsets).toEqual([0, 20, 40, 0, 20, 40, 60]);
+    expect(ids(vm)).toHaveLength(80);
+    expect(selectedIds(vm)).toEqual(['l5']);
+  });
+
+  it('a server whose pages keep repeating lines is read again once, not without end', async () => {
+    const { vm, cart } = await open(manyLines(60));
+    const getCarts = cart.getCarts.bind(cart);
+    cart.getCarts = (offset: number) => getCarts(offset === 20 ? 0 : offset);
+    await loadNext(vm);
+    await loadNext(vm);
+    await loadNext(vm);
+    expect(cart.offsets).toEqual([0, 0, 0, 0]);
+    expect(ids(vm)).toHaveLength(20);
   });
 
   /** Forty lines loaded, all ticked but l30; p5's lines (l20–l23) straddle the reloaded page 0 and page 1. */

@@ -121,6 +121,8 @@ export class CartViewModel extends BaseViewModel {
   private readonly _tierOf = new Map<string, number>();
   /** The generation read again for another page's change. */
   private _readBeneath: number | undefined;
+  /** The list generation read again because a page repeated only lines already held. */
+  private _rereadForRepeats: number | undefined;
   private readonly _page = ownPage();
   /** An edit was taken since other carts were last told. */
   private _editedSinceNotice = false;
@@ -159,15 +161,23 @@ export class CartViewModel extends BaseViewModel {
       const items = sent.filter((line) => line.id === undefined || !held.has(line.id));
       this.status = Success;
       this.totalItem = page.totalItem ?? 0;
+      const last = isLastPage(request.offset(PAGE_SIZE), sent.length, this.totalItem);
+      if (items.length === 0 && !last && request.generation !== this._rereadForRepeats) {
+        // A whole page of lines already held: the pages moved on by a page or more. The cart is
+        // read again from its first page, once; an empty page would end the list short.
+        this._reloadKeepingSelection(this.lines);
+        this._rereadForRepeats = this.pagingController.generation;
+        this.updateState();
+        return;
+      }
       const carry = this.isSelectAll;
       for (const line of items) {
         const kept = line.id === undefined ? undefined : this._keptSelection?.get(line.id);
         line.isSelected = kept?.selected ?? carry;
       }
-      const loaded = this.lines.length;
       this.lines.push(...items);
       const groups = UiCart.fromModels(items);
-      if (isLastPage(loaded, sent.length, this.totalItem)) request.appendLastPage(groups);
+      if (last) request.appendLastPage(groups);
       else request.appendPage({ items: groups });
     } catch (error) {
       if (this.disposed || request.generation !== this.pagingController.generation) return;
