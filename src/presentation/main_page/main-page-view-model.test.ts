@@ -129,6 +129,20 @@ describe('start', () => {
     model.dispose();
   });
 
+  it("a count read answered after another account signed in shows nothing of the old account's", async () => {
+    const model = shell();
+    await settle();
+    setting.counts = { cartBadge: 6, notificationBadge: 2 };
+    setting.calls.hold();
+    eventBus.fire(new HomePageEvent());
+    await settle();
+    auth.sessionToken = 'token-2';
+    setting.calls.release();
+    await settle();
+    expect([model.cartBadge, model.notificationBadge]).toEqual([0, 0]);
+    model.dispose();
+  });
+
   it('a count the reply leaves out shows no dot', async () => {
     setting.counts = { cartBadge: 4 };
     const model = shell();
