@@ -5,6 +5,7 @@ import { deliverLink } from './support/app-navigation';
 import { signInThroughUi } from './support/sign-in';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
+import { fingerDrag } from './support/finger';
 import { serverCartCount } from './support/server-cart';
 
 let browser: Browser;
@@ -80,6 +81,49 @@ describe('product page', () => {
     await mainButton(page).click();
     await openSheets(page).waitFor({ state: 'detached', timeout: 10000 });
     expect(await cartLineCount()).toBe(before + 1);
+    await page.close();
+  });
+
+  it('1688 with many colours: the tab a swipe of the rows selects is brought into sight', async () => {
+    const page = await newPhonePage(browser);
+    await signInThroughApi(page, inject('backendUrl'));
+    // Ten colours, more than the tab row shows at once.
+    await page.route('**/v1/products/1688-2003*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as {
+        data: {
+          product: {
+            item: {
+              attributes: Array<{ pid?: string; vid?: string; value?: string; isConfigurator?: boolean }>;
+            };
+          };
+        };
+      };
+      const attributes = body.data.product.item.attributes;
+      const colour = attributes.find((a) => a.isConfigurator)!;
+      for (let i = 1; i <= 8; i++) attributes.push({ ...colour, vid: `extra-${i}`, value: `Shade ${i}` });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto(`${inject('appUrl')}/product/1688-2003`);
+    await page.getByTestId('footer-add-to-cart').click({ timeout: 30000 });
+    const sheet = page.getByTestId('alibaba-config-sheet');
+    const tabs = sheet.locator('.config-tabs');
+    await sheet.getByRole('tab', { name: /Shade 8/ }).waitFor();
+    const colours = ['White', 'Black', ...Array.from({ length: 8 }, (_, i) => `Shade ${i + 1}`)];
+    const rows = (await sheet.locator('.config-pages').boundingBox())!;
+    const y = rows.y + 40;
+    for (let swipe = 1; swipe <= 6; swipe++) {
+      await fingerDrag(page, { x: rows.x + rows.width * 0.85, y }, { x: rows.x + rows.width * 0.15, y });
+      await expect
+        .poll(() => sheet.getByRole('tab', { selected: true }).textContent())
+        .toContain(colours[swipe]);
+      await page.waitForTimeout(400); // the slide ends before the next swipe
+    }
+    await page.waitForTimeout(600); // the row slides smoothly
+    const row = (await tabs.boundingBox())!;
+    const selected = (await sheet.getByRole('tab', { selected: true }).boundingBox())!;
+    expect(selected.x).toBeGreaterThanOrEqual(row.x);
+    expect(selected.x + selected.width).toBeLessThanOrEqual(row.x + row.width);
     await page.close();
   });
 

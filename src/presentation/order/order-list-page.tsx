@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { CustomAppBar } from '../../widget/custom-app-bar';
 import { IonPage } from '../../widget/ionic/ion-page';
+import { scrollTabIntoView } from '../../widget/util/scroll-tab-into-view';
 import { ORDER_TABS, clampTabIndex } from './order-tabs';
 import { OrdersWidget } from './widgets/orders-widget';
 import './order-list-page.css';
@@ -76,10 +77,8 @@ function TabBar({ current, onTap }: { current: number; onTap: (tab: number) => v
     const tab = element?.querySelectorAll<HTMLElement>('[role="tab"]')[current];
     if (!element || !tab) return;
     setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth });
-    const left = tab.offsetLeft - (element.clientWidth - tab.offsetWidth) / 2;
     // The first placement is not animated: the page opens on its tab.
-    // Optional: the test DOM has no element scrolling.
-    element.scrollTo?.({ left, behavior: placed.current ? 'smooth' : 'auto' });
+    scrollTabIntoView(element, current, placed.current);
     placed.current = true;
   }, [current]);
 

@@ -8,6 +8,7 @@ import { AssetSvg } from '../../../widget/asset-svg';
 import { SwipePages } from '../../../widget/swiper/swipe-pages';
 import { lazyWithFallback } from '../../../widget/util/lazy-with-fallback';
 import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
+import { scrollTabIntoView } from '../../../widget/util/scroll-tab-into-view';
 import { ErrorCode, NetworkException } from '../../../util/exceptions';
 import { useViewModel } from '../../base/use-view-model';
 import { Routers } from '../../router/routers';
@@ -51,14 +52,6 @@ function _gotoSearch(imagePath?: string): void {
   const args: Record<string, unknown> = { imagePath };
   if (imagePath !== undefined && imagePath !== '') args['searchMode'] = SearchMode.IMAGE;
   void Application.router.navigateTo(Routers.search, { arguments: args });
-}
-
-/** Brings the tab into the middle of the row. */
-function scrollTabIntoView(row: HTMLElement | null, index: number, smooth: boolean): void {
-  const tab = row?.children[index] as HTMLElement | undefined;
-  if (!row || !tab) return;
-  const left = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
-  row.scrollTo({ left: Math.max(0, left), behavior: smooth ? 'smooth' : 'auto' });
 }
 
 /** The Home tab: search bar, category tabs and one swipeable page per tab. */

@@ -6,6 +6,7 @@ import 'swiper/css';
 import type { PropertyValue } from '../../../domain/models/product-detail';
 import { QuantityInput } from '../../../widget/quantity-input';
 import { Unfocus } from '../../../widget/unfocus';
+import { scrollTabIntoView } from '../../../widget/util/scroll-tab-into-view';
 import type { ConfigKey, ProductDetailViewModel } from '../product-detail-view-model';
 import { ConfigureHeader, ConfigureMainButton, NotAvailableBanner } from './config-sheet-parts';
 import { ImagePreviewDialog } from './image-preview-dialog';
@@ -82,9 +83,10 @@ function TabbedRows({
 }) {
   const [selected, setSelected] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);
+  const tabRow = useRef<HTMLDivElement>(null);
   return (
     <div className="tabbed-rows">
-      <div className="config-tabs" role="tablist">
+      <div className="config-tabs" role="tablist" ref={tabRow}>
         {tabs.map((tab, index) => {
           const n = vm.getConfiguredItemCountForTab(tab.propertyId, tab.valueId);
           return (
@@ -109,7 +111,10 @@ function TabbedRows({
       <Swiper
         className="config-pages"
         onSwiper={(instance) => (swiper.current = instance)}
-        onSlideChange={(instance) => setSelected(instance.activeIndex)}
+        onSlideChange={(instance) => {
+          setSelected(instance.activeIndex);
+          scrollTabIntoView(tabRow.current, instance.activeIndex, true);
+        }}
       >
         {tabs.map((tab, index) => (
           // Only the selected tab's rows take input: the keyboard must not reach the variants of another.
