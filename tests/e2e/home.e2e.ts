@@ -94,6 +94,25 @@ describe('home', () => {
     await expect.poll(selectedTab).toBe('ALL');
   });
 
+  it('a finger dragged sideways past the start of the strip or the tab row stays in the app', async () => {
+    const phone = await browser.newPage({
+      viewport: { width: 414, height: 896 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    await phone.goto(inject('appUrl'));
+    const list = phone.getByTestId('home-recommended').locator('.recommend-list');
+    await list.locator('[data-testid="recommend-item"]').first().waitFor({ timeout: 30000 });
+    for (const row of [list, phone.getByTestId('home-tabs')]) {
+      const box = (await row.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await fingerDrag(phone, { x: box.x + 40, y }, { x: box.x + box.width - 20, y });
+      await phone.waitForTimeout(800);
+      expect(new URL(phone.url()).pathname).toBe('/');
+    }
+    await phone.close();
+  });
+
   it('the recommended strip scrolled sideways still shows its products after a rotation', async () => {
     const list = page.getByTestId('home-recommended').locator('.recommend-list');
     await list.locator('[data-testid="recommend-item"]').first().waitFor();
