@@ -103,6 +103,22 @@ describe('a quantity typed within the pause', () => {
     expect(cart.edits).toHaveLength(1);
   });
 
+  it('is sent before a later page of lines already held reads the cart again from page 0', async () => {
+    const { vm, cart, type } = await setUp(laterPages);
+    type('7');
+    await vi.advanceTimersByTimeAsync(300);
+    // Twenty lines added on another device move every held line on by a page.
+    cart.server.unshift(
+      ...Array.from({ length: 20 }, (_, i) => ({ id: `N${i}`, productId: `n${i}`, quantity: 1 })),
+    );
+    cart.offsets.length = 0;
+    vm.pagingController.notifyItemVisible(vm.pagingController.itemList!.length);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cart.offsets).toEqual([20, 0]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(cart.edits.map((e) => [e.id, e.quantity])).toEqual([['A', 7]]);
+  });
+
   it('shows in a field built anew within the pause, is sent once, and the new field goes on from it', async () => {
     const { vm, cart, type, rebuild } = await setUp();
     type('45');

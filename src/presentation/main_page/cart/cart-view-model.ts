@@ -165,9 +165,7 @@ export class CartViewModel extends BaseViewModel {
       if (items.length === 0 && !last && request.generation !== this._rereadForRepeats) {
         // A whole page of lines already held: the pages moved on by a page or more. The cart is
         // read again from its first page, once; an empty page would end the list short.
-        this._reloadKeepingSelection(this.lines);
-        this._rereadForRepeats = this.pagingController.generation;
-        this.updateState();
+        void this._rereadFromStart(request.generation);
         return;
       }
       const carry = this.isSelectAll;
@@ -577,6 +575,16 @@ export class CartViewModel extends BaseViewModel {
     this.lines = [];
     this._keptSelection = selection;
     void this.pagingController.refresh();
+  }
+
+  /** Page 0 again, keeping the ticks, once what was typed is sent and every edit answered. */
+  private async _rereadFromStart(generation: number): Promise<void> {
+    await this._settleEdits();
+    // A refresh meanwhile has read the cart from its start already.
+    if (this.disposed || generation !== this.pagingController.generation) return;
+    this._reloadKeepingSelection(this.lines);
+    this._rereadForRepeats = this.pagingController.generation;
+    this.updateState();
   }
 
   /** Another page changed the server's cart: read it again once every edit of this one is answered. */
