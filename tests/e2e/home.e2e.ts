@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage } from './support/browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, PHONE_VIEWPORT } from './support/browser';
 import { clearFaults, failNext } from './support/dev-backend-control';
 import { fingerDrag } from './support/finger';
 import { cardAt, loadedItems, scrollToItem } from './support/paged-grid';
@@ -111,6 +111,34 @@ describe('home', () => {
       expect(new URL(phone.url()).pathname).toBe('/');
     }
     await phone.close();
+  });
+
+  it('with a mouse, the recommended strip has a scrollbar that moves it; a finger has none and needs none', async () => {
+    const desktop = await launchBrowser([], { scrollbars: true });
+    try {
+      const stripOf = async (page: Page) => {
+        await page.goto(inject('appUrl'));
+        const list = page.getByTestId('home-recommended').locator('.recommend-list');
+        await list.locator('[data-testid="recommend-item"]').first().waitFor({ timeout: 30000 });
+        return list;
+      };
+      const bar = (list: Locator) =>
+        list.evaluate((row) => (row as HTMLElement).offsetHeight - row.clientHeight);
+      const mouse = await desktop.newPage({ viewport: { width: 1280, height: 800 } });
+      const list = await stripOf(mouse);
+      expect(await bar(list)).toBeGreaterThan(0);
+      const box = (await list.boundingBox())!;
+      const y = box.y + box.height - 3;
+      await mouse.mouse.move(box.x + 20, y);
+      await mouse.mouse.down();
+      await mouse.mouse.move(box.x + 200, y, { steps: 8 });
+      await mouse.mouse.up();
+      expect(await list.evaluate((row) => row.scrollLeft)).toBeGreaterThan(0);
+      const finger = await desktop.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+      expect(await bar(await stripOf(finger))).toBe(0);
+    } finally {
+      await desktop.close();
+    }
   });
 
   it('the recommended strip scrolled sideways still shows its products after a rotation', async () => {

@@ -25,9 +25,17 @@ export function newPhonePage(browser: Browser): Promise<Page> {
   return browser.newPage({ viewport: PHONE_VIEWPORT });
 }
 
-export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+/**
+ * `scrollbars`: drawn and draggable, as on a desktop; headless Chromium
+ * otherwise hides them.
+ */
+export function launchBrowser(
+  extraArgs: readonly string[] = [],
+  { scrollbars = false }: { scrollbars?: boolean } = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : undefined,
     headless: true,
     args: [
       '--disable-gpu',
