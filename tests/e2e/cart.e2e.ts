@@ -74,6 +74,22 @@ describe('cart page', () => {
     await page.close();
   });
 
+  it('a tap on a line’s price opens its product; a tap on its plus or its bin does not', async () => {
+    const { page } = await openTab();
+    const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
+    await line.waitFor({ timeout: 30000 });
+    const product = page.getByTestId('page-ProductDetailPage');
+    await line.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect.poll(() => line.getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('2');
+    await line.getByTestId('cart-line-delete').click();
+    await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'hidden' });
+    expect(await product.count()).toBe(0);
+    await line.getByTestId('cart-line-price').click();
+    await product.getByTestId('product-title').waitFor({ timeout: 15000 });
+    await page.close();
+  });
+
   it('deletes a first-page line without skipping any, loads the third page, selects a product and re-prices it by tier', async () => {
     await resetBackend(inject('backendUrl'));
     const page = await newPhonePage(browser);

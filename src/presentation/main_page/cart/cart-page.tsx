@@ -1,5 +1,5 @@
 import { arrowBack, trashOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Application } from '../../../application';
 import type { Cart } from '../../../domain/models/cart';
@@ -249,6 +249,10 @@ function Row({
   const image = vm.getImage(line);
   const revision = vm.revisionOf(line);
   const open = () => onOpen(line.product?.id);
+  // The row opens the product wherever a control of its own (the bin, the quantity) does not take the tap.
+  const openFromRow = (event: MouseEvent) => {
+    if (!(event.target as Element).closest('button, input, .quantity-input')) open();
+  };
   return (
     <div className="cart-row" data-testid="cart-line" data-line-id={line.id}>
       <CustomCheckBox
@@ -256,7 +260,7 @@ function Row({
         ariaLabel={[line.product?.title, properties].filter(Boolean).join(', ')}
         onChanged={(value) => vm.appendSelectedItem(line, value)}
       />
-      <div className="cart-row-body">
+      <div className="cart-row-body" onClick={openFromRow}>
         <button type="button" className="cart-row-image" onClick={open} aria-label={line.product?.title}>
           {image ? <img src={image} alt="" loading="lazy" /> : null}
         </button>
