@@ -8,6 +8,19 @@ describe('AppUtil formats', () => {
     ['formatMoney absent', () => AppUtil.formatMoney(undefined), '$0.00'],
     ['formatMoney null', () => AppUtil.formatMoney(null), '$0.00'],
     ['formatMoney negative', () => AppUtil.formatMoney(-1234.5), '$-1,234.50'],
+    ['formatMoney negative rounding to zero', () => AppUtil.formatMoney(-0.004), '$0.00'],
+    ['formatMoney negative zero', () => AppUtil.formatMoney(-0), '$0.00'],
+    ['formatMoney negative rounding to a cent', () => AppUtil.formatMoney(-0.006), '$-0.01'],
+    [
+      'formatMoney negative rounding to zero, three',
+      () => AppUtil.formatMoney(-0.0004, { threeDecimal: true }),
+      '$0.00',
+    ],
+    [
+      'formatMoney negative tenth of a cent, three',
+      () => AppUtil.formatMoney(-0.004, { threeDecimal: true }),
+      '$-0.004',
+    ],
     ['formatMoney 1234567.891', () => AppUtil.formatMoney(1234567.891), '$1,234,567.89'],
     [
       'formatMoney 1234567.891 three',
@@ -90,6 +103,33 @@ describe('AppUtil formats', () => {
       '<!DOCTYPE html>\n<html lang="en">\n\n<head>\n    <meta charset="UTF-8">\n    <title>Document</title>\n</head>\n\n' +
         '<body style="width: 100%; height: 100%;">\n     <p>x</p>\n</body>\n\n</html>\n  ',
     );
+  });
+});
+
+describe('AppUtil money on an engine without the newer number options', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('formats, and an amount rounding to zero still shows no minus', async () => {
+    // As Firefox ESR 115 or Safari 15.3: a sign display they do not know throws.
+    const Real = Intl.NumberFormat;
+    const older = function (locale?: string | string[], options?: Intl.NumberFormatOptions) {
+      const sign = options?.signDisplay;
+      if (sign !== undefined && !['auto', 'never', 'always', 'exceptZero'].includes(sign)) {
+        throw new RangeError(`Value ${sign} out of range for Intl.NumberFormat options property signDisplay`);
+      }
+      return new Real(locale, options);
+    };
+    vi.stubGlobal('Intl', { ...Intl, NumberFormat: older });
+    vi.resetModules();
+    const { AppUtil: fresh } = await import('./app-util');
+    expect([
+      fresh.formatMoney(1234.5),
+      fresh.formatMoney(-0.004),
+      fresh.formatMoney(0.125, { threeDecimal: true }),
+    ]).toEqual(['$1,234.50', '$0.00', '$0.125']);
   });
 });
 

@@ -6,9 +6,8 @@ const numberFormat = (options: Intl.NumberFormatOptions): (() => Intl.NumberForm
 };
 
 // Money is always shown with US symbols, whatever language the app is in.
-// 'negative' keeps an amount that rounds to zero from showing as "-0.00".
-const money2 = numberFormat({ minimumFractionDigits: 2, maximumFractionDigits: 2, signDisplay: 'negative' });
-const money3 = numberFormat({ minimumFractionDigits: 2, maximumFractionDigits: 3, signDisplay: 'negative' });
+const money2 = numberFormat({ minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const money3 = numberFormat({ minimumFractionDigits: 2, maximumFractionDigits: 3 });
 const oneDecimal = numberFormat({ minimumFractionDigits: 1, maximumFractionDigits: 1 });
 
 // Plain decimal notation only: Number() would also take "", "0x1F" or "  ".
@@ -48,7 +47,11 @@ export class AppUtil {
     amount?: number | null,
     { threeDecimal = false }: { threeDecimal?: boolean } = {},
   ): string {
-    return `$${(threeDecimal ? money3 : money2)().format(amount ?? 0)}`;
+    const value = amount ?? 0;
+    // An amount that rounds to zero shows as "0.00", never "-0.00". Done here rather than with
+    // signDisplay 'negative', which engines before it (Firefox ESR 115, Safari 15.3) refuse outright.
+    const shown = Math.abs(value) < (threeDecimal ? 0.0005 : 0.005) ? 0 : value;
+    return `$${(threeDecimal ? money3 : money2)().format(shown)}`;
   }
 
   /** Sold counts: small ones are hidden behind "<100", large ones shortened. */
