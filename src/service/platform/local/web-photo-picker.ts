@@ -9,14 +9,22 @@ export class WebPhotoPicker implements PhotoPicker {
       input.type = 'file';
       input.accept = 'image/*';
       if (source === 'camera') input.setAttribute('capture', 'environment');
+      // In the page until the chooser answers: Safari on iOS can drop the choice of an input
+      // that nothing holds on to while its chooser is open.
+      input.hidden = true;
+      document.body.append(input);
+      const answer = (photo: PickedPhoto | undefined) => {
+        input.remove();
+        resolve(photo);
+      };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        if (!file) return resolve(undefined);
+        if (!file) return answer(undefined);
         const url = URL.createObjectURL(file);
         rememberPhotoFileName(url, file.name);
-        resolve({ path: url, webPath: url, name: file.name });
+        answer({ path: url, webPath: url, name: file.name });
       });
-      input.addEventListener('cancel', () => resolve(undefined));
+      input.addEventListener('cancel', () => answer(undefined));
       input.click();
     });
   }
