@@ -31,6 +31,19 @@ const ionicOverlayModules = {
   message: 'Use EasyLoading or UIUtil from the UI kit.',
 };
 
+// Screens and the kit reach the server only through the repositories, so one
+// client carries the session header, the time-outs and the failure mapping.
+const httpClient = {
+  name: 'axios',
+  message:
+    'Reach the server through a repository; the one HTTP client lives in src/service/network-service.ts.',
+};
+const noRawRequests = ['fetch', 'XMLHttpRequest'].map((name) => ({
+  name,
+  message:
+    'Reach the server through a repository; the one HTTP client lives in src/service/network-service.ts.',
+}));
+
 const noInnerHtml = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",
   message: 'Server HTML goes through SafeHtml (src/widget/safe-html.tsx).',
@@ -83,6 +96,7 @@ export default tseslint.config(
           layers: [
             { from: 'src/domain/', allow: ['src/domain/', 'src/util/exceptions'] },
             { from: 'src/data/', deny: ['src/presentation/', 'src/widget/'] },
+            { from: 'src/presentation/', deny: ['src/data/'] },
             { from: 'src/widget/', deny: ['src/data/'] },
             { from: 'src/util/', allow: ['src/util/'], packages: true },
           ],
@@ -93,7 +107,28 @@ export default tseslint.config(
         { paths: ionicOverlays, patterns: [nativePackages, ionicOverlayModules] },
       ],
       'no-restricted-syntax': ['error', noInnerHtml],
+      'no-restricted-globals': ['error', ...noRawRequests],
     },
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...ionicOverlays, httpClient], patterns: [nativePackages, ionicOverlayModules] },
+      ],
+    },
+  },
+  {
+    files: [
+      // The language files are static files of the app itself, read before
+      // the server's client and its session exist.
+      'src/service/localization.ts',
+      // Reads a picked photo's bytes from the device, not from the server.
+      'src/service/platform/photo-file.ts',
+    ],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     files: [

@@ -16,6 +16,15 @@ function describe(layer) {
   return `${layer.from} must not import ${layer.deny.join(', ')}`;
 }
 
+// A template without placeholders names one module as surely as a string does.
+function specifierOf(source) {
+  if (!source) return undefined;
+  if (source.type === 'Literal') return typeof source.value === 'string' ? source.value : undefined;
+  if (source.type === 'TemplateLiteral' && source.expressions.length === 0)
+    return source.quasis[0].value.cooked;
+  return undefined;
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 export default {
   meta: {
@@ -54,8 +63,8 @@ export default {
     if (active.length === 0) return {};
 
     function check(source) {
-      if (!source || typeof source.value !== 'string') return;
-      const specifier = source.value;
+      const specifier = specifierOf(source);
+      if (specifier === undefined) return;
       const relative = specifier.startsWith('.');
       const target = relative
         ? path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier))
@@ -77,7 +86,7 @@ export default {
       ImportDeclaration: (node) => check(node.source),
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => (node.source.type === 'Literal' ? check(node.source) : undefined),
+      ImportExpression: (node) => check(node.source),
     };
   },
 };

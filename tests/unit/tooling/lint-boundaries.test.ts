@@ -47,6 +47,29 @@ const cases: [string, string, string, string | null][] = [
     "export * from '../../../widget/util/ui-util';",
     boundaries,
   ],
+  [
+    'a page reaches a repository implementation',
+    'src/presentation/x/x-view-model.ts',
+    "import { CartRepositoryImpl } from '../../data/repositories/cart-repository-impl';",
+    boundaries,
+  ],
+  [
+    'a page loads a data module by a template',
+    'src/presentation/x/x-page.tsx',
+    'void import(`../../data/remote/models/decode`);',
+    boundaries,
+  ],
+  ['a page uses axios', 'src/presentation/x/x-page.tsx', "import axios from 'axios';", imports],
+  ['a widget uses axios', 'src/widget/x.ts', "import type { AxiosError } from 'axios';", imports],
+  ['a data source types axios', 'src/data/remote/x.ts', "import type { AxiosResponse } from 'axios';", null],
+  ['a page fetches', 'src/presentation/x/x-page.tsx', "void fetch('/v1/cart');", 'no-restricted-globals'],
+  [
+    'a service sends a request',
+    'src/service/x.ts',
+    'const r = new XMLHttpRequest();',
+    'no-restricted-globals',
+  ],
+  ['the language files', 'src/service/localization.ts', "void fetch('/locale/km-KH.json');", null],
   ['widget reaches data', 'src/widget/x.tsx', "import('../data/remote/models/decode');", boundaries],
   ['core util reaches the kit', 'src/util/x.ts', "import '../widget/easy-loading';", boundaries],
   ['core util uses a package', 'src/util/x.ts', "import mitt from 'mitt';", null],
@@ -125,7 +148,7 @@ const cases: [string, string, string, string | null][] = [
 describe('lint rules of the house', () => {
   it.each(cases)('%s', async (_name, filePath, code, rule) => {
     const hits = (await rulesHit(filePath, `${code}\n`)).filter((id) =>
-      [boundaries, imports, syntax, naming].includes(id),
+      [boundaries, imports, syntax, naming, 'no-restricted-globals'].includes(id),
     );
     expect(hits).toEqual(rule ? [rule] : []);
   });
