@@ -70,15 +70,15 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   async fetchSettingConfig(key: string): Promise<Setting | undefined> {
-    void EasyLoading.show();
+    const spinner = EasyLoading.show();
     try {
-      const setting = await this._settingUseCase.getSettingConfig(key);
-      void EasyLoading.dismiss();
-      return setting;
+      return await this._settingUseCase.getSettingConfig(key);
     } catch {
-      void EasyLoading.dismiss();
       if (!this.disposed) void EasyLoading.showToast('URL not found');
       return undefined;
+    } finally {
+      // Through the handle: a spinner of another request that took this one's place stays up.
+      void spinner.dismiss();
     }
   }
 

@@ -26,8 +26,10 @@ function countEvents(type: new () => object): { count: number; stop: () => void 
 class FakeSettings {
   readonly keys: string[] = [];
   failure: unknown;
+  gate: Promise<void> | undefined;
   async getSettingConfig(key: string) {
     this.keys.push(key);
+    await this.gate;
     if (this.failure !== undefined) throw this.failure;
     return { key, type: 'link', value: `https://example.com/${key.replace(' ', '-')}` };
   }
@@ -114,6 +116,19 @@ describe('ProfileViewModel', () => {
     await vm.openFeedback();
     expect(opened).toHaveLength(2);
     expect(EasyLoading.instance.current?.status).toBe('URL not found');
+  });
+
+  it("another request's spinner that took this one's place stays up after the setting is read", async () => {
+    const { vm, settings } = create();
+    let open!: () => void;
+    settings.gate = new Promise((resolve) => (open = resolve));
+    const opening = vm.openFeedback();
+    expect(EasyLoading.instance.current).toBeDefined();
+    void EasyLoading.show({ status: 'Saving' });
+    open();
+    await opening;
+    await flush();
+    expect(EasyLoading.instance.current).toMatchObject({ status: 'Saving', phase: 'shown' });
   });
 
   it('a second tap on a link while its setting is being read is the same tap', async () => {
