@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../application';
-import { FirebaseNotification } from '../../service/firebase-notification';
+import { LocalPushMessaging } from '../../service/platform/local/local-push-messaging';
+import { createLocalPlatformServices } from '../../service/platform/local/local-platform-services';
+import { setPlatformServices } from '../../service/platform/platform-services';
 import { PrefKeys, SpUtil } from '../../service/sp-util';
 import { eventBus } from '../../util/event-bus';
 import { Log } from '../../util/log';
@@ -20,6 +22,14 @@ let auth: FakeAuthUseCase;
 let app: FakeAppUseCase;
 let setting: FakeSettingUseCase;
 let pushTokenCalls: number;
+
+class CountingPushMessaging extends LocalPushMessaging {
+  tokenReads = 0;
+  override async getToken(): Promise<string> {
+    this.tokenReads++;
+    return 'push-d';
+  }
+}
 
 function shell(pushToken: PushTokenSource = async () => 'push-1'): MainPageViewModel {
   const counting: PushTokenSource = () => {
@@ -234,10 +244,11 @@ describe('installation registration', () => {
   });
 
   it('asks for the push token only once the first page has drawn', async () => {
-    const getToken = vi.spyOn(FirebaseNotification, 'getToken').mockResolvedValue('push-d');
+    const push = new CountingPushMessaging();
+    setPlatformServices(createLocalPlatformServices({ pushMessaging: push }));
     const model = createViewModel(MainPageViewModel, auth, app, setting, new TabPager());
     await settle();
-    expect(getToken).not.toHaveBeenCalled();
+    expect(push.tokenReads).toBe(0);
     expect(app.registrations).toEqual([]);
 
     const outlet = document.createElement('ion-router-outlet');
