@@ -27,6 +27,16 @@ export function webUrl(text: string): URL | undefined {
   }
 }
 
+/**
+ * A picture's URL: a web address, or one written without its scheme
+ * ("//img.host/a.jpg"), as sellers' descriptions often are. That form would
+ * take the scheme of the app's own page, which on a phone is not a web one.
+ */
+export function pictureUrl(text: string): URL | undefined {
+  const trimmed = text.trim();
+  return webUrl(trimmed.startsWith('//') ? `https:${trimmed}` : trimmed);
+}
+
 /** The URL when it is a web address or uses one of the allowed extra schemes, else undefined. */
 export function openableUrl(text: string, { schemes = [] }: OpenLinkOptions = {}): URL | undefined {
   const web = webUrl(text);

@@ -45,13 +45,17 @@ describe('SafeHtml', () => {
     const { container } = render(
       <SafeHtml
         html={
-          '<img src="https://img.test/a.jpg" srcset="x.jpg 2x"><img src="/local.png"><img src="ftp://x/y.png">'
+          '<img src="https://img.test/a.jpg" srcset="x.jpg 2x"><img src="/local.png"><img src="ftp://x/y.png">' +
+          '<img src=" //img.test/b.jpg">'
         }
       />,
     );
     const images = container.querySelectorAll('img');
-    expect(images).toHaveLength(1);
-    expect(images[0].getAttribute('src')).toBe('https://img.test/a.jpg');
+    expect([...images].map((image) => image.getAttribute('src'))).toEqual([
+      'https://img.test/a.jpg',
+      // Written without its scheme, as sellers' descriptions often are.
+      'https://img.test/b.jpg',
+    ]);
     expect(images[0].getAttribute('loading')).toBe('lazy');
     expect(images[0].getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(images[0].hasAttribute('srcset')).toBe(false);

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { reportError } from '../service/crash-reporting';
-import { openableUrl, openExternalUrl, webUrl, type ExtraLinkScheme } from '../service/external-link';
+import { openableUrl, openExternalUrl, pictureUrl, type ExtraLinkScheme } from '../service/external-link';
 import { Log } from '../util/log';
 
 export interface SafeHtmlProps {
@@ -67,7 +67,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('rel', 'noopener noreferrer');
   } else if (node.nodeName === 'IMG') {
     const src = node.getAttribute('src');
-    const target = src === null ? undefined : webUrl(src);
+    const target = src === null ? undefined : pictureUrl(src);
     if (!target) {
       node.remove();
       return;

@@ -1,15 +1,11 @@
 import { useState } from 'react';
+import { pictureUrl } from '../../../service/external-link';
 import { AssetSvg } from '../../../widget/asset-svg';
 
 /** A remote picture address fit for a CSS url(): http or https only, already percent-encoded. */
 export function safeImageUrl(address: string | undefined): string | undefined {
   if (address === undefined || address === '') return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return pictureUrl(address)?.href;
 }
 
 /**
