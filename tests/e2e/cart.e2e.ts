@@ -173,6 +173,28 @@ describe('cart page', () => {
     await page.close();
   });
 
+  it('a bin tapped while the checkout page is still on its way does nothing: checkout gets the line', async () => {
+    const { page, token } = await openTab();
+    const line = page.locator('[data-testid="cart-line"]').first();
+    await line.waitFor({ timeout: 30000 });
+    const id = (await line.getAttribute('data-line-id'))!;
+    await line.getByRole('checkbox').click();
+    // The first visit's page code, late as on a slow network.
+    await page.route('**/checkout-page.tsx*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const bin = (await line.getByTestId('cart-line-delete').boundingBox())!;
+    await page.getByTestId('cart-footer').getByRole('button', { name: 'Checkout' }).click();
+    await page.waitForTimeout(150);
+    await page.mouse.click(bin.x + bin.width / 2, bin.y + bin.height / 2);
+    await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+    expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
+    expect(await serverLineIds(token)).toContain(id);
+    expect(await page.locator('.checkout-line').count()).toBe(1);
+    await page.close();
+  });
+
   it('a delete that meets an ended session opens sign-in and leaves no closing dialog behind', async () => {
     const { page } = await openTab();
     const line = page.locator('[data-testid="cart-line"]').first();

@@ -150,6 +150,28 @@ describe('product page', () => {
     },
   );
 
+  it('a second Buy now tap while the checkout page is on its way opens no sheet over checkout', async () => {
+    const page = await openProduct('tb-1001');
+    await page.getByTestId('footer-buy-now').click();
+    const sheet = page.getByTestId('taobao-config-sheet');
+    await sheet.getByRole('button', { name: 'Red', exact: true }).click();
+    await sheet.getByRole('button', { name: 'S', exact: true }).click();
+    // The first visit's page code, late as on a slow network.
+    await page.route('**/checkout-page.tsx*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const button = (await mainButton(page).boundingBox())!;
+    await mainButton(page).click();
+    // The sheet has slid away by then: the footer's Buy now lies under the same spot.
+    await page.waitForTimeout(320);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.getByTestId('page-CheckoutPage').getByTestId('checkout-total').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    expect(await openSheets(page).count()).toBe(0);
+    await page.close();
+  });
+
   it('an order placed after buy now leaves no sheet behind over the shell', async () => {
     const { page, checkout } = await buyNowRedS();
     await checkout.getByRole('button', { name: 'Place order' }).click();

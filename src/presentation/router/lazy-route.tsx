@@ -1,5 +1,5 @@
 import { IonPage } from '../../widget/ionic/ion-page';
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Application } from '../../application';
 import { dataLayerReady } from '../../di/data-layer';
 import type { RouteHandler } from './app-router-impl';
@@ -32,12 +32,34 @@ export function lazyRoute<N extends RouteName, P extends object>(
       const args = readRouteArgs(name, raw);
       if (args === MISSING_ARGUMENTS) return <MissingArguments />;
       return (
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageOnItsWay />}>
           <Page {...toProps(args)} />
         </Suspense>
       );
     },
   };
+}
+
+/** On the root while a page's code is on its way; the style sheet stops taps on the pages then. */
+export const PAGE_ON_ITS_WAY_CLASS = 'page-on-its-way';
+let pagesOnTheirWay = 0;
+
+/**
+ * Until the new page's element exists, Ionic keeps the page beneath on
+ * screen, up to 300 ms, and it would still take taps: a bin tapped there
+ * after Checkout deleted a line the checkout page was already given, and a
+ * second Buy now reopened the sheet over checkout. Overlays stay tappable.
+ */
+function PageOnItsWay() {
+  useLayoutEffect(() => {
+    pagesOnTheirWay++;
+    document.documentElement.classList.add(PAGE_ON_ITS_WAY_CLASS);
+    return () => {
+      pagesOnTheirWay--;
+      if (pagesOnTheirWay === 0) document.documentElement.classList.remove(PAGE_ON_ITS_WAY_CLASS);
+    };
+  }, []);
+  return null;
 }
 
 /**
