@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Application } from '../../application';
 import { getIt } from '../../di/get-it';
@@ -8,6 +8,7 @@ import { BannerUseCase } from '../../domain/usecases/banner-use-case';
 import { CartUseCase } from '../../domain/usecases/cart-use-case';
 import { CategoryUseCase } from '../../domain/usecases/category-use-case';
 import { ProductListUseCase } from '../../domain/usecases/product-list-use-case';
+import { ProfileUseCase } from '../../domain/usecases/profile-use-case';
 import { SettingUseCase } from '../../domain/usecases/setting-use-case';
 import { SpUtil } from '../../service/sp-util';
 import { Log } from '../../util/log';
@@ -18,6 +19,7 @@ import { FakeBannerUseCase } from '../../../tests/support/fakes/fake-banner-use-
 import { FakeCartListUseCase } from '../../../tests/support/fakes/fake-cart-list-use-case';
 import { FakeCategoryUseCase } from '../../../tests/support/fakes/fake-category-use-case';
 import { FakeProductListUseCase } from '../../../tests/support/fakes/fake-product-list-use-case';
+import { FakeProfileUseCase } from '../../../tests/support/fakes/fake-profile-use-case';
 import { FakeSettingUseCase } from '../../../tests/support/fakes/fake-setting-use-case';
 import { FakeRouter } from '../../../tests/support/fakes/fake-router';
 import { WithI18n } from '../../../tests/support/widget-test-i18n';
@@ -46,6 +48,8 @@ beforeEach(async () => {
   getIt.registerFactory(ProductListUseCase, () => new FakeProductListUseCase());
   getIt.registerFactory(BannerUseCase, () => new FakeBannerUseCase());
   getIt.registerFactory(CartUseCase, () => new FakeCartListUseCase([]) as unknown as CartUseCase);
+  // The Me tab is built at once when an earlier test has fetched its code already.
+  getIt.registerFactory(ProfileUseCase, () => new FakeProfileUseCase() as unknown as ProfileUseCase);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -87,20 +91,23 @@ it('Cart is built anew on each visit while Home, once loaded, stays mounted', as
 }, 20_000);
 
 it('a placed order builds the shown Cart tab anew, so it reads the cart again', async () => {
-  let reads = 0;
-  getIt.registerFactory(CartUseCase, () => {
-    reads++;
-    return new FakeCartListUseCase([]) as unknown as CartUseCase;
-  });
+  // Counted by the reads of page 0: a build that suspended on the tab's code
+  // asks for a use case too, but its model never starts.
+  const cart = new FakeCartListUseCase([]);
+  getIt.registerSingleton(CartUseCase, cart as unknown as CartUseCase);
+  const reads = () => cart.offsets.filter((offset) => offset === 0).length;
   shell();
   await settle();
   act(() => screen.getByTestId('tab-cart').click());
   const before = await screen.findByTestId('page-CartPage', {}, { timeout: 15000 });
   await act(async () => eventBus.fire(new HomePageEvent()));
   expect(screen.getByTestId('page-CartPage')).toBe(before);
+  await waitFor(() => expect(reads()).toBe(1));
   await act(async () => eventBus.fire(new OrderPlacedEvent()));
   expect(await screen.findByTestId('page-CartPage')).not.toBe(before);
-  expect(reads).toBe(2);
+  await waitFor(() => expect(reads()).toBe(2));
+  await settle();
+  expect(reads()).toBe(2);
 }, 20_000);
 
 it('a home page whose tabs failed to load is built again, with a new load, on the next visit', async () => {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { computeScreenMetrics, ScreenUtil, useScreenUtil } from './screen-util';
 
 function resizeTo(width: number, height: number) {
@@ -31,6 +31,12 @@ describe('computeScreenMetrics', () => {
 });
 
 describe('ScreenUtil', () => {
+  // Measured on the design size and followed from here on, whichever test of the file runs first.
+  beforeEach(() => {
+    resizeTo(414, 896);
+    ScreenUtil.init();
+  });
+
   it('scales each unit kind and follows a resize', () => {
     document.documentElement.style.fontSize = '20px';
     resizeTo(828, 448);

@@ -14,7 +14,7 @@ const heard: string[] = [];
 let refresh: Promise<void> | undefined;
 
 // The second test runs on what the first one left behind: the reset between them must have undone all of it.
-describe('between two tests of one file', () => {
+describe('between two tests of one file', { shuffle: false }, () => {
   it('a test leaves state in every singleton', async () => {
     getIt.registerSingleton(FakeAuthUseCase, new FakeAuthUseCase('t'));
     Application.router = new FakeRouter();
