@@ -6,6 +6,7 @@ import { signInThroughUi } from './support/sign-in';
 import { consoleLines, launchBrowser, newPhonePage } from './support/browser';
 import { resetBackend } from './support/dev-backend-control';
 import { fingerDrag } from './support/finger';
+import { overlayShown } from './support/screen-table';
 import { serverCartCount } from './support/server-cart';
 
 let browser: Browser;
@@ -169,6 +170,22 @@ describe('product page', () => {
     await page.getByTestId('page-CheckoutPage').getByTestId('checkout-total').waitFor({ timeout: 15000 });
     await page.waitForTimeout(800);
     expect(await openSheets(page).count()).toBe(0);
+    await page.close();
+  });
+
+  it('the sheet closes on a tap near its close icon, not only on the icon', async () => {
+    const page = await openProduct('tb-1001');
+    await page.getByTestId('footer-add-to-cart').click();
+    await openSheets(page).waitFor();
+    // Measured once the sheet has slid into place.
+    await overlayShown(page, 'ion-modal');
+    const close = page.locator('.configure-close');
+    const icon = (await close.locator('.asset-svg, svg').first().boundingBox())!;
+    const target = (await close.boundingBox())!;
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44);
+    // Beside the icon, where a thumb lands when it misses by a little.
+    await page.mouse.click(icon.x - 6, icon.y + icon.height + 6);
+    await openSheets(page).waitFor({ state: 'detached', timeout: 10000 });
     await page.close();
   });
 

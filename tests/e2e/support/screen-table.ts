@@ -29,7 +29,7 @@ const label = (key: TextKey) => new RegExp(`^(${escape(english[key])}|${escape(k
 const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 30000 });
 
 /** Waits until the overlay in front has finished its opening animation. */
-async function overlayShown(page: Page, tag: 'ion-modal' | 'ion-alert'): Promise<void> {
+export async function overlayShown(page: Page, tag: 'ion-modal' | 'ion-alert'): Promise<void> {
   await page.waitForFunction((selector) => {
     const overlay = [...document.querySelectorAll(selector)].at(-1);
     // The modal draws in its shadow root, the alert in its own children.
