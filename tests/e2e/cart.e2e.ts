@@ -4,6 +4,7 @@ import { launchBrowser, newPhonePage } from './support/browser';
 import { expireSessions, failNext, resetBackend } from './support/dev-backend-control';
 import { openCartTab } from './support/server-cart';
 import { sessionTokenFor, signInFast } from './support/sign-in';
+import { latePageCode } from './support/page-fixtures';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -179,11 +180,7 @@ describe('cart page', () => {
     await line.waitFor({ timeout: 30000 });
     const id = (await line.getAttribute('data-line-id'))!;
     await line.getByRole('checkbox').click();
-    // The first visit's page code, late as on a slow network.
-    await page.route('**/checkout-page.tsx*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    await latePageCode(page, 'checkout-page.tsx');
     const bin = (await line.getByTestId('cart-line-delete').boundingBox())!;
     await page.getByTestId('cart-footer').getByRole('button', { name: 'Checkout' }).click();
     await page.waitForTimeout(150);

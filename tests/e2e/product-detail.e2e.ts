@@ -8,6 +8,7 @@ import { resetBackend } from './support/dev-backend-control';
 import { fingerDrag } from './support/finger';
 import { overlayShown } from './support/screen-table';
 import { serverCartCount } from './support/server-cart';
+import { latePageCode } from './support/page-fixtures';
 
 let browser: Browser;
 let token: string;
@@ -157,11 +158,7 @@ describe('product page', () => {
     const sheet = page.getByTestId('taobao-config-sheet');
     await sheet.getByRole('button', { name: 'Red', exact: true }).click();
     await sheet.getByRole('button', { name: 'S', exact: true }).click();
-    // The first visit's page code, late as on a slow network.
-    await page.route('**/checkout-page.tsx*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    await latePageCode(page, 'checkout-page.tsx');
     const button = (await mainButton(page).boundingBox())!;
     await mainButton(page).click();
     // The sheet has slid away by then: the footer's Buy now lies under the same spot.
