@@ -11,6 +11,13 @@ describe('AppUtil formats', () => {
     ['formatMoney negative rounding to zero', () => AppUtil.formatMoney(-0.004), '$0.00'],
     ['formatMoney negative zero', () => AppUtil.formatMoney(-0), '$0.00'],
     ['formatMoney negative rounding to a cent', () => AppUtil.formatMoney(-0.006), '$-0.01'],
+    ['formatMoney half a cent rounds up', () => AppUtil.formatMoney(0.005), '$0.01'],
+    ['formatMoney minus half a cent rounds to a cent', () => AppUtil.formatMoney(-0.005), '$-0.01'],
+    [
+      'formatMoney half a tenth of a cent, three',
+      () => AppUtil.formatMoney(0.0005, { threeDecimal: true }),
+      '$0.001',
+    ],
     [
       'formatMoney negative rounding to zero, three',
       () => AppUtil.formatMoney(-0.0004, { threeDecimal: true }),
@@ -37,6 +44,7 @@ describe('AppUtil formats', () => {
     ['formatQuantity 1000', () => AppUtil.formatQuantity('1000'), '1.0K'],
     ['formatQuantity 1234', () => AppUtil.formatQuantity('1234'), '1.2K'],
     ['formatQuantity 999999', () => AppUtil.formatQuantity('999999'), '1,000.0K'],
+    ['formatQuantity 1000000', () => AppUtil.formatQuantity('1000000'), '1.0M'],
     ['formatQuantity 2500000', () => AppUtil.formatQuantity('2500000'), '2.5M'],
     ['formatQuantity 1234567890', () => AppUtil.formatQuantity('1234567890'), '1,234.6M'],
     ['formatQuantity not a number', () => AppUtil.formatQuantity('abc'), '<100'],
@@ -45,6 +53,7 @@ describe('AppUtil formats', () => {
     ['discount 75 of 100', () => AppUtil.calculateDiscountPercentage(75, 100), '25%'],
     ['discount 100 of 100', () => AppUtil.calculateDiscountPercentage(100, 100), '0%'],
     ['discount 66.6 of 100', () => AppUtil.calculateDiscountPercentage(66.6, 100), '33%'],
+    ['discount 66.4 of 100', () => AppUtil.calculateDiscountPercentage(66.4, 100), '34%'],
     ['discount above listed', () => AppUtil.calculateDiscountPercentage(100.3, 100), '0%'],
   ])('%s', (_name, format, expected) => {
     expect(format()).toBe(expected);
@@ -79,6 +88,12 @@ describe('AppUtil formats', () => {
     // As in WebViews built without Khmer: the month would read "M03".
     vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
     expect(AppUtil.formatDateTime(new Date(2023, 2, 5, 9, 30), 'km-KH')).toBe('2023-March-05 09:30');
+  });
+
+  it('formatDateTime shows the time of the zone the device is in, the day included', () => {
+    // The runner's zone is UTC, where local and UTC read the same.
+    vi.stubEnv('TZ', 'Asia/Phnom_Penh');
+    expect(AppUtil.formatDateTime(new Date(Date.UTC(2023, 2, 5, 20, 7)), 'en')).toBe('2023-March-06 03:07');
   });
 
   it.each([

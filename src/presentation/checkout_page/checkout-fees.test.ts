@@ -57,6 +57,27 @@ describe('checkout fees', () => {
     expect(t.serviceFeeDiscount).toBe(t.serviceFee);
   });
 
+  it('free insurance takes off all the insurance charged, with no percentage given', () => {
+    const t = totals(
+      [line('Other', 10, 2, true), line('Alibaba1688', 5, 4, true)],
+      quote({ deliveryFee: 0, membership: { isFreeInsurance: true } }),
+    );
+    // 0.03 × 20 + 0.02 × 20: the whole insurance of both lines
+    expect(t.insuranceDiscount).toBeCloseTo(1, 10);
+  });
+
+  it('a line the server sent without an insurance flag is not insured', () => {
+    const bare: Cart = {
+      id: 'bare',
+      quantity: 2,
+      product: { id: 'p', providerType: 'Other', salePrice: 10 },
+    };
+    const q = quote({ deliveryFee: 0, membership: { insuranceDiscountFee: 50 } });
+    const t = totals([bare], q);
+    expect([t.subtotal, t.insuranceDiscount]).toEqual([20, 0]);
+    expect(groupAmounts([bare], feeRates(q)).allInsured).toBe(false);
+  });
+
   it('the service fee is per line, not per piece: 10% of 1.5 + 1.5 + 2.0', () => {
     const t = totals(
       [line('Taobao', 3, 7), line('Taobao', 3, 2), line('Alibaba1688', 3, 50)],
@@ -113,6 +134,15 @@ describe('checkout fees', () => {
   });
 
   it.each([
+    [[true, true], true],
+    [[true, false], false],
+    [[false, false], false],
+  ])('a group of lines insured %j shows the badge and a ticked box: %s', (flags, shown) => {
+    const lines = flags.map((f) => line('Taobao', 1, 1, f));
+    expect(groupAmounts(lines, feeRates(quote())).allInsured).toBe(shown);
+  });
+
+  it.each([
     [0.125, '$0.125'],
     [0.1, '$0.10'],
   ])('a service fee of %s shows as %s; the total always has two decimals', (fee, shown) => {
@@ -121,6 +151,40 @@ describe('checkout fees', () => {
     );
     expect(text.serviceFee).toBe(shown);
     expect(text.total).toMatch(/^\$\d+\.\d\d$/);
+  });
+
+  it.each<[string, () => string, string]>([
+    [
+      'the payment detail keeps its third decimal',
+      () =>
+        paymentDetailText({
+          subtotal: 20.125,
+          serviceFee: 0,
+          serviceFeeDiscount: 0,
+          insuranceDiscount: 0,
+          total: 20.125,
+        }).subtotal,
+      '$20.125',
+    ],
+    [
+      'a group card rounds to two decimals',
+      () =>
+        groupText('Taobao', { expressDelivery: 0, insurance: 0, subtotal: 20.125, allInsured: false })
+          .subtotal,
+      '$20.13',
+    ],
+  ])('a subtotal of 20.125: %s', (_, shown, expected) => {
+    expect(shown()).toBe(expected);
+  });
+
+  it.each([
+    ['Taobao', true],
+    ['Alibaba1688', false],
+    ['Other', false],
+    ['taobao', false],
+  ])('a group of marketplace %s has an express-delivery row: %s', (provider, shown) => {
+    const amounts = { expressDelivery: 1.5, insurance: 0, subtotal: 0, allInsured: false };
+    expect('expressDelivery' in groupText(provider, amounts)).toBe(shown);
   });
 
   it('worked example: a Taobao and a 1688 line with 10% off service and 5% off insurance', () => {

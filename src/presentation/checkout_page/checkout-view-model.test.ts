@@ -87,6 +87,45 @@ describe('CheckoutViewModel', () => {
     expect(vm.placing).toBe(false);
   });
 
+  it('the order holds every line with its own insurance flag, insured or not', async () => {
+    const { vm, sent } = setUp([line('a', 'p', true), line('b', 'q', false)]);
+    await flush();
+    await vm.checkOut();
+    expect(sent.map((carts) => carts.map((c) => [c.id, c.insurance]))).toEqual([
+      [
+        ['a', true],
+        ['b', false],
+      ],
+    ]);
+  });
+
+  it("the quote's membership discount comes off the total", async () => {
+    const { vm } = setUp([line('a', 'p', false)], undefined, {
+      commissionFee: 1.5,
+      membership: { commissionDiscountFee: 10 },
+    });
+    await flush();
+    const t = vm.totals();
+    expect(t.serviceFeeDiscount).toBeCloseTo(0.15, 10);
+    expect(t.total).toBeCloseTo(20 + 1.5 - 0.15, 10);
+  });
+
+  it('a failed quote ends the spinner with the error status', async () => {
+    const failure = new NetworkException('500', 'quote unavailable');
+    const vm = createViewModel(
+      CheckoutViewModel,
+      [line('a', 'p', true)],
+      { checkoutItem: async () => ({}) as DefaultModel },
+      {
+        preCheckout: async () => {
+          throw failure;
+        },
+      },
+    );
+    await flush();
+    expect(vm.status).toEqual({ kind: 'Error', payload: failure });
+  });
+
   it('with no lines nothing is sent', async () => {
     const { vm, sent } = setUp([]);
     await flush();

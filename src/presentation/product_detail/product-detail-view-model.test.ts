@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Application } from '../../application';
+import type { Cart } from '../../domain/models/cart';
 import type { ProductDetail, PropertyValue } from '../../domain/models/product-detail';
 import { eventBus } from '../../util/event-bus';
 import { NetworkException } from '../../util/exceptions';
@@ -18,6 +19,7 @@ import {
   alibabaTwoProperties,
   taobaoPlain,
   taobaoTwoProperties,
+  UNSORTED_TIERS,
 } from './__fixtures__/products';
 import { ProductDetailViewModel, type SheetContext } from './product-detail-view-model';
 import { flush, fakeRouterPerTest } from '../../../tests/support/view-model-setup';
@@ -191,6 +193,31 @@ describe('Taobao selection', () => {
     expect(vm.previewImage).toBe('https://img.test/main.png');
   });
 
+  it('the footer quantity alone reaches a quantity tier', async () => {
+    const { vm } = await load({
+      ...taobaoTwoProperties(),
+      quantityRanges: [
+        { minQuantity: 1, salePrice: 5 },
+        { minQuantity: 10, salePrice: 4 },
+      ],
+    });
+    vm.setSelected(valueOf(vm, 'c', 'red'));
+    vm.setSelected(valueOf(vm, 's', 's'));
+    for (let i = 0; i < 9; i++) vm.plusQuantity();
+    expect(lines(vm)).toEqual([['tb-1-rs', 10, 4]]);
+  });
+
+  it('a variant without configurators matches no choice', async () => {
+    const product = taobaoTwoProperties();
+    // Listed first, so it would win the walk if an empty list of configurators counted as a match.
+    product.configuredItemList!.unshift({ id: 'tb-1-bare', quantity: 9, salePrice: 1, configurators: [] });
+    const { vm } = await load(product);
+    vm.setSelected(valueOf(vm, 'c', 'red'));
+    expect([vm.isComplete, lines(vm)]).toEqual([false, []]);
+    vm.setSelected(valueOf(vm, 's', 's'));
+    expect(lines(vm)).toEqual([['tb-1-rs', 1, 10]]);
+  });
+
   it('one line with the footer quantity; minus stops at 1, plus passes the stock', async () => {
     const { vm } = await load(taobaoTwoProperties());
     vm.setSelected(valueOf(vm, 'c', 'blue'));
@@ -262,6 +289,32 @@ describe('Alibaba 1688 selection', () => {
     expect(lines(vm)).toEqual([
       ['1688-2-bs', 6, 5],
       ['1688-2-wm', 5, 5],
+    ]);
+  });
+
+  it('exactly the minimum is enough to check out', async () => {
+    const { vm } = await load(alibabaOneProperty([{ minQuantity: 5, salePrice: 6, batch: '≥5' }]));
+    vm.setSelectConfigAlibaba1688([key('c', 'black')], 3);
+    vm.setSelectConfigAlibaba1688([key('c', 'clear')], 1);
+    expect(vm.isComplete).toBe(false);
+    vm.setSelectConfigAlibaba1688([key('c', 'clear')], 2);
+    expect(vm.isComplete).toBe(true);
+  });
+
+  it("each line's product keeps the provider, the listed price and the tiers, and is charged the tier price", async () => {
+    const { vm } = await load({ ...alibabaOneProperty(), listedPrice: 12 });
+    vm.setSelectConfigAlibaba1688([key('c', 'black')], 6);
+    vm.setSelectConfigAlibaba1688([key('c', 'clear')], 5);
+    // Checkout and the cart charge the line's product, not the variant copy inside it.
+    const expected = {
+      providerType: 'Alibaba1688',
+      listedPrice: 12,
+      quantityRanges: UNSORTED_TIERS,
+      salePrice: 5,
+    };
+    expect(vm._getCarts().map((c) => c.product)).toEqual([
+      expect.objectContaining(expected),
+      expect.objectContaining(expected),
     ]);
   });
 
@@ -372,6 +425,15 @@ describe('saving to the cart', () => {
     expect([vm.isComplete, lines(vm)]).toEqual([true, [['1688-1-black', 3, 8]]]);
   });
 
+  it.each([
+    ['Taobao', taobaoPlain()],
+    ['1688 "Default" row', alibabaDefault([])],
+  ])('%s product with an empty list of variants is added as one line', async (_name, product) => {
+    const { vm, cart } = await load({ ...product, configuredItemList: [] });
+    await vm.saveToCart(fakeSheet());
+    expect(cart.saved.map((batch) => batch.map((c) => c.quantity))).toEqual([[1]]);
+  });
+
   it('a second tap while a save runs sends nothing more', async () => {
     const { vm, cart } = await load(taobaoPlain());
     cart.calls.hold();
@@ -399,6 +461,21 @@ describe('buy now and the cart button', () => {
     await first;
     expect(sheet.reopens).toBe(1);
     expect(lines(vm)).toEqual([['1688-1-black', 12, 5]]);
+  });
+
+  it('checkout receives a line for every variant set', async () => {
+    const { vm } = await load(alibabaOneProperty());
+    vm.setSelectConfigAlibaba1688([key('c', 'black')], 2);
+    vm.setSelectConfigAlibaba1688([key('c', 'clear')], 3);
+    const bought = vm.handleBuyNow(fakeSheet());
+    await flush();
+    const carts = (router().navigations[0].options.arguments as { carts: Cart[] }).carts;
+    router().navigations[0].close(true);
+    await bought;
+    expect(carts.map((c) => [c.product?.selectConfiguredItemList?.[0]?.id, c.quantity])).toEqual([
+      ['1688-1-black', 2],
+      ['1688-1-clear', 3],
+    ]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { AppRouterImpl, navigationKeyOf, navigationPath, opensRoute } from './ap
 import type { RouteName } from './route-types';
 import { configureRouters } from './app-routes';
 import { Routers } from './routers';
+import { flush } from '../../../tests/support/view-model-setup';
 
 /** A stand-in for Ionic's router that records what the app asked of it. */
 function fakeIon({ below = true } = {}) {
@@ -90,6 +91,31 @@ describe('AppRouterImpl', () => {
     ion.routeInfo = { id: 'back', pathname: '/', search: '', routeAction: 'pop', routeDirection: 'back' };
     router.attach(ion);
     expect(router.isOnTop('1')).toBe(false);
+  });
+
+  it.each([
+    ['a pop going back', { routeAction: 'pop', routeDirection: 'back' }],
+    ['a pop alone', { routeAction: 'pop' }],
+    ['a move back alone', { routeDirection: 'back' }],
+  ] as const)('%s completes only the page it closes; a push forward completes none', async (_, leaving) => {
+    const router = new AppRouterImpl();
+    configureRouters(router);
+    const { ion } = fakeIon();
+    router.attach(ion);
+    const done: string[] = [];
+    void router.navigateTo(Routers.setting).then(() => done.push('setting'));
+    router.attach(ion);
+    void router.navigateTo(Routers.changeProfile).then(() => done.push('changeProfile'));
+    router.attach(ion);
+    await flush();
+    expect(done).toEqual([]);
+
+    ion.routeInfo = { id: 'back', pathname: '/setting/1', search: '', ...leaving };
+    router.attach(ion);
+    // The bridge attaches again on every render with the route it already reported.
+    router.attach(ion);
+    await flush();
+    expect(done).toEqual(['changeProfile']);
   });
 
   it('after a reload at a page with a key, a new page gets a key of its own', () => {

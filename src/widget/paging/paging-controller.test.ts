@@ -150,6 +150,18 @@ describe('PagingController', () => {
     expect(controller.itemList).toHaveLength(20);
   });
 
+  it('with a single item loaded, a retry asks again for the page after it', () => {
+    // One item is still a list with items: clearing the error alone asks for nothing.
+    const { controller, keys, last } = setUp(1);
+    controller.ensureFirstPage();
+    last().appendPage(open([0]));
+    controller.notifyItemVisible(0);
+    last().fail(new Error('offline'));
+    controller.retryLastFailedRequest();
+    expect(keys()).toEqual([0, 1, 1]);
+    expect(last().offset(1)).toBe(1);
+  });
+
   it('clearing the error of an empty list asks for page 0 again', () => {
     const { controller, keys, last } = setUp();
     controller.ensureFirstPage();
@@ -251,6 +263,16 @@ describe('PagingController', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     last().fail(new Error('offline'));
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+
+  it('dispose releases a refresh still waiting for its page', async () => {
+    // A loading dialog awaits the refresh; leaving the page mid-reload must still close it.
+    const { controller } = setUp();
+    let settled = false;
+    void controller.refresh().then(() => (settled = true));
+    controller.dispose();
     await Promise.resolve();
     expect(settled).toBe(true);
   });

@@ -215,6 +215,13 @@ describe('CartConverter replies', () => {
     expect(line.product).toEqual(fixtureProduct());
   });
 
+  it('leaves the insurance flag of a row without one unset, so the line is not insured', () => {
+    const page = converter.toCartsModel(
+      decodeCartListResponse({ cart: { rows: [{ id: 'c1', product: productItemJson() }], count: 1 } }),
+    );
+    expect(page.items![0]!.insurance).toBeUndefined();
+  });
+
   it('keeps a line whose variant has no price; it only drops out of the price range', () => {
     const product = {
       ...productItemJson(),

@@ -136,6 +136,7 @@ describe('price range', () => {
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['the tiers, whatever the items hold', { quantityRanges: tiers(5, 3, 4) }, '$3 - $5'],
     ['fraction tiers, as JavaScript prints them', { quantityRanges: tiers(2.5, 3) }, '$2.5 - $3'],
+    ['a single tier, whatever the items hold', { quantityRanges: tiers(5) }, undefined],
     ['the items when the tier list is empty', { quantityRanges: [] }, '$15 - $18'],
     [
       'the items when there are no tiers',

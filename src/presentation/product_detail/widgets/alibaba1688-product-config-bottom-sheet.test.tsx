@@ -44,7 +44,7 @@ async function openSheet(product: ProductDetail) {
       target: { value: text },
     });
   const add = () => fireEvent.click(screen.getByTestId('sheet-main-button'));
-  return { vm, cart, type, add };
+  return { vm, cart, rows, type, add };
 }
 
 describe('a quantity typed just before the add', () => {
@@ -66,5 +66,23 @@ describe('a quantity typed just before the add', () => {
     add();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(cart.saved.map((batch) => batch.map((line) => line.quantity))).toEqual([[25]]);
+  });
+});
+
+describe('variant rows', () => {
+  it('a sold-out variant takes no input', async () => {
+    const { rows } = await openSheet(alibabaOneProperty());
+    // Rows follow the colour values: black, clear, then pink with no stock.
+    expect(rows.map((row) => row.hasAttribute('inert'))).toEqual([false, false, true]);
+  });
+
+  it.each<[string, ProductDetail, (vm: ProductDetailViewModel) => number]>([
+    ['a variant row', alibabaOneProperty(), (vm) => vm.getTotalConfiguredItemCount()],
+    ['the "Default" row', alibabaDefault([]), (vm) => vm.quantity],
+  ])('%s emptied counts as 0', async (_name, product, counted) => {
+    const { vm, type } = await openSheet(product);
+    type(0, '3');
+    type(0, '');
+    expect([counted(vm), vm.isComplete]).toEqual([0, false]);
   });
 });
