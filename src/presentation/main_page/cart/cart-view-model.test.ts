@@ -164,6 +164,27 @@ describe('CartViewModel paging and selection', () => {
     vm.appendSelectedItem(vm.lines[0]!, true);
     expect((vm.pagingController.itemList ?? []).filter((g) => g.productId === 'p0')).toHaveLength(1);
   });
+
+  it('a page asked for before a refresh and answered after it adds nothing; the new page 0 is shown', async () => {
+    const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
+    const answers: Array<() => void> = [];
+    const getCarts = cart.getCarts.bind(cart);
+    cart.getCarts = async (offset: number) => {
+      const page = await getCarts(offset);
+      await new Promise<void>((resolve) => answers.push(resolve));
+      return page;
+    };
+    void vm.refreshList();
+    await flush();
+    cart.server[0]!.quantity = 9;
+    void vm.refreshList();
+    await flush();
+    answers[0]!();
+    await flush();
+    answers[1]!();
+    await flush();
+    expect(vm.lines.map((l) => [l.id, l.quantity])).toEqual([['A', 9]]);
+  });
 });
 
 describe('CartViewModel tier re-pricing', () => {
@@ -174,6 +195,8 @@ describe('CartViewModel tier re-pricing', () => {
     ['unsorted tiers, total 12 takes the greatest minimum reached', unsorted, [6, 3], 9, 4, [9, 3]],
     ['unsorted tiers, total 5', unsorted, [2, 1], 4, 5, [4, 1]],
     ['a total below every minimum keeps prices', tiers([100, 1]), [6, 3], 8, 10, [8, 3]],
+    // 6 + 3 lowered to 4 + 3: the line's old 6 no longer counts towards the 10-piece tier.
+    ['a lowered quantity counts once, total 7 stays below 10', tiers([1, 5], [10, 4]), [6, 3], 4, 5, [4, 3]],
   ])('%s', async (_, ranges, [qa, qb], typed, price, sent) => {
     const { vm, cart } = await open([
       { id: 'A', productId: 'p', quantity: qa!, ranges, variant: true },
@@ -280,6 +303,41 @@ describe('CartViewModel tier re-pricing', () => {
     ]);
   });
 
+  it('a move away from a tier answered before the earlier move to it leaves the product at the later price', async () => {
+    const { vm, cart } = await openTieredPair();
+    cart.pricesFromTotal = true;
+    cart.holdAnswers = true;
+    // 110 pieces reach $0.95, then back to 50 pieces at $1.20.
+    vm.updateQuantity(80, line(vm, 'A'));
+    vm.updateQuantity(20, line(vm, 'A'));
+    await flush();
+    cart.releaseLastEdit();
+    cart.releaseLastEdit();
+    await flush();
+    cart.releaseEdits();
+    await vm.whenEditsSettled();
+    expect(vm.lines.map((l) => [l.id, l.quantity, linePrice(l)])).toEqual([
+      ['A', 20, 1.2],
+      ['B', 30, 1.2],
+    ]);
+    expect(vm.getSubTotalPrice()).toBeCloseTo(60);
+  });
+
+  it('a number typed into a field whose edit is then refused goes with the field and is never sent', async () => {
+    const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
+    vm.appendSelectedItem(line(vm, 'A'), true);
+    cart.holdEdits = true;
+    cart.failEdit = (c) => (c.quantity === 5 ? new NetworkException('400', 'Out of stock') : undefined);
+    vm.updateQuantity(5, line(vm, 'A'));
+    // Typed on into the old field while its edit was out; the field is built anew on the refusal.
+    vm.typeQuantity(line(vm, 'A'), 9);
+    cart.releaseEdits();
+    await vm.whenEditsSettled();
+    expect(vm.shownQuantity(line(vm, 'A'))).toBe(2);
+    expect((await vm.prepareCheckout())?.map((l) => l.quantity)).toEqual([2]);
+    expect(cart.edits.map((e) => e.quantity)).toEqual([5]);
+  });
+
   it('a refused quantity is put back when a sibling’s edit re-sent it before the refusal came', async () => {
     const { vm, cart } = await openTieredPair();
     cart.holdEdits = true;
@@ -303,15 +361,21 @@ describe('CartViewModel tier re-pricing', () => {
     ['the first answered, the second refused', [false, true], false, 5],
     ['the second refused first, the first answered after', [false, true], true, 5],
     ['both refused, the second first', [true, true], true, 2],
+    ['the second answered first, the first refused after', [true, false], true, 50],
+    // The server took both in order; only their answers cross on the way back.
+    ['both taken, the second answered first', [false, false], true, 50, 'answers'],
   ])(
     'two edits of a line out at once, %s: the line shows what the server holds',
-    async (_, refused, reversed, kept) => {
+    async (_, refused, reversed, kept, held = 'edits') => {
       const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
-      cart.holdEdits = true;
+      if (held === 'answers') cart.holdAnswers = true;
+      else cart.holdEdits = true;
       cart.failEdit = (c) =>
         refused[c.quantity === 5 ? 0 : 1] ? new NetworkException('400', 'Out of stock') : undefined;
       vm.updateQuantity(5, line(vm, 'A'));
       vm.updateQuantity(50, line(vm, 'A'));
+      // Answers are held only once the server has taken both edits.
+      await flush();
       if (reversed) {
         cart.releaseLastEdit();
         await flush();
@@ -343,11 +407,13 @@ describe('CartViewModel minimum order', () => {
   it.each([
     ['selected 2 + 2 below 5', [true, true, false], { title: 'Product p', minQuantity: 5 }],
     ['the third line selected reaches it', [true, true, true], undefined],
-  ])('%s', async (_, selected, expected) => {
+    ['exactly the minimum, 2 + 3, is enough to check out', [true, true, false], undefined, 3],
+    ['a product left unselected under its minimum holds back no other', [false, false, false], undefined],
+  ])('%s', async (_, selected, expected, second = 2) => {
     const ranges = tiers([10, 4], [5, 5]);
     const { vm } = await open([
       { id: 'a', productId: 'p', quantity: 2, ranges },
-      { id: 'b', productId: 'p', quantity: 2, ranges },
+      { id: 'b', productId: 'p', quantity: second, ranges },
       { id: 'c', productId: 'p', quantity: 10, ranges },
       { id: 'd', productId: 'q', quantity: 1 },
     ]);
@@ -594,6 +660,45 @@ describe('CartViewModel deletion', () => {
     },
   );
 
+  it('a pull to refresh after a delete reloaded the cart brings page 0 back unselected', async () => {
+    const { vm } = await open(manyLines(45));
+    vm.appendSelectedItem(line(vm, 'l1'), true);
+    await vm.deleteItemByIds(['l3']);
+    await flush();
+    expect(selectedIds(vm)).toEqual(['l1']);
+    await vm.refreshList();
+    await flush();
+    expect(vm.lines).toHaveLength(20);
+    expect(selectedIds(vm)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a pull to refresh',
+      (vm: CartViewModel) => vm.refreshList(),
+      (cart: FakeCartListUseCase) => cart.offsets,
+    ],
+    [
+      'a delete',
+      (vm: CartViewModel) => vm.deleteItemByIds(['B']),
+      (cart: FakeCartListUseCase) => cart.deletes,
+    ],
+  ])('%s waits for an edit still out before it asks the server', async (_, act, asked) => {
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 2 },
+      { id: 'B', productId: 'q', quantity: 1 },
+    ]);
+    cart.holdEdits = true;
+    vm.updateQuantity(5, line(vm, 'A'));
+    const before = asked(cart).length;
+    const done = act(vm);
+    await flush();
+    expect(asked(cart)).toHaveLength(before);
+    cart.releaseEdits();
+    await done;
+    expect(asked(cart)).toHaveLength(before + 1);
+  });
+
   it('with everything loaded, removes locally and asks for nothing', async () => {
     const { vm, cart } = await open(manyLines(5));
     vm.selectAllItem(true);
@@ -643,8 +748,9 @@ describe('CartViewModel deletion', () => {
   it.each([
     ['falls below the tier: priced up and sent', 70, [['A', 1.2]], 1.2],
     ['still reaches the tier: nothing sent', 120, [], 0.95],
-  ])('a product whose sibling was deleted and whose total %s', async (_, kept, sent, price) => {
-    const ranges = tiers([1, 1.2], [100, 0.95]);
+    ['reaches no tier at all: its price kept and nothing sent', 70, [], 0.95, tiers([100, 0.95])],
+  ])('a product whose sibling was deleted and whose total %s', async (_, kept, sent, price, only?) => {
+    const ranges = only ?? tiers([1, 1.2], [100, 0.95]);
     const { vm, cart } = await open([
       { id: 'A', productId: 'p', quantity: kept, price: 0.95, ranges, variant: true },
       { id: 'B', productId: 'p', quantity: 30, price: 0.95, ranges, variant: true },
