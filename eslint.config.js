@@ -33,16 +33,10 @@ const ionicOverlayModules = {
 
 // Screens and the kit reach the server only through the repositories, so one
 // client carries the session header, the time-outs and the failure mapping.
-const httpClient = {
-  name: 'axios',
-  message:
-    'Reach the server through a repository; the one HTTP client lives in src/service/network-service.ts.',
-};
-const noRawRequests = ['fetch', 'XMLHttpRequest'].map((name) => ({
-  name,
-  message:
-    'Reach the server through a repository; the one HTTP client lives in src/service/network-service.ts.',
-}));
+const throughRepository =
+  'Reach the server through a repository; the one HTTP client lives in src/service/network-service.ts.';
+const httpClient = { name: 'axios', message: throughRepository };
+const noRawRequests = ['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: throughRepository }));
 
 const noInnerHtml = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",

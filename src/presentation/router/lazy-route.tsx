@@ -41,7 +41,7 @@ export function lazyRoute<N extends RouteName, P extends object>(
 }
 
 /** On the root while a page's code is on its way; the style sheet stops taps on the pages then. */
-export const PAGE_ON_ITS_WAY_CLASS = 'page-on-its-way';
+const PAGE_ON_ITS_WAY_CLASS = 'page-on-its-way';
 let pagesOnTheirWay = 0;
 
 /**
