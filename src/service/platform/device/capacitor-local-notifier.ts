@@ -1,11 +1,21 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { LocalNotification, LocalNotifier, NotificationChannel } from '../platform-services';
+
+type NotificationsPlugin = Pick<
+  LocalNotificationsPlugin,
+  'addListener' | 'listChannels' | 'createChannel' | 'schedule'
+>;
 
 /** Notifications the app shows itself, on @capacitor/local-notifications. */
 export class CapacitorLocalNotifier implements LocalNotifier {
+  constructor(
+    private readonly _plugin: NotificationsPlugin = LocalNotifications,
+    private readonly _platform: () => string = () => Capacitor.getPlatform(),
+  ) {}
+
   async initialize(options: { onTap(payload: string | undefined): void }): Promise<void> {
-    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+    await this._plugin.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
       const payload =
         typeof extra === 'object' && extra !== null ? (extra as { payload?: unknown }).payload : undefined;
@@ -15,10 +25,18 @@ export class CapacitorLocalNotifier implements LocalNotifier {
 
   async ensureChannel(channel: NotificationChannel): Promise<void> {
     // Channels exist on Android only.
-    if (Capacitor.getPlatform() !== 'android') return;
-    const { channels } = await LocalNotifications.listChannels();
+    if (this._platform() !== 'android') return;
+    let channels;
+    try {
+      ({ channels } = await this._plugin.listChannels());
+    } catch (error) {
+      // Android 7 has no channels (the plugin answers "unavailable"): its
+      // notifications show without one, so there is nothing to set up.
+      if (isUnavailable(error)) return;
+      throw error;
+    }
     if (channels.some((existing) => existing.id === channel.id)) return;
-    await LocalNotifications.createChannel({
+    await this._plugin.createChannel({
       id: channel.id,
       name: channel.name,
       description: channel.description,
@@ -27,7 +45,7 @@ export class CapacitorLocalNotifier implements LocalNotifier {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    await LocalNotifications.schedule({
+    await this._plugin.schedule({
       notifications: [
         {
           id: notification.id,
@@ -40,4 +58,8 @@ export class CapacitorLocalNotifier implements LocalNotifier {
       ],
     });
   }
+}
+
+function isUnavailable(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNAVAILABLE';
 }
