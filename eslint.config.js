@@ -36,7 +36,12 @@ const ionicOverlayModules = {
 const throughRepository =
   'Reach the server through a repository; the one HTTP client lives in src/service/network-service.ts.';
 const httpClient = { name: 'axios', message: throughRepository };
-const noRawRequests = ['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: throughRepository }));
+const rawRequests = ['fetch', 'XMLHttpRequest'];
+const noRawRequests = rawRequests.map((name) => ({ name, message: throughRepository }));
+// The same, reached through the global object.
+const noRawRequestProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
+  rawRequests.map((property) => ({ object, property, message: throughRepository })),
+);
 
 const noInnerHtml = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",
@@ -102,6 +107,7 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': ['error', noInnerHtml],
       'no-restricted-globals': ['error', ...noRawRequests],
+      'no-restricted-properties': ['error', ...noRawRequestProperties],
     },
   },
   {
@@ -122,7 +128,7 @@ export default tseslint.config(
       // Reads a picked photo's bytes from the device, not from the server.
       'src/service/platform/photo-file.ts',
     ],
-    rules: { 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
     files: [

@@ -69,7 +69,25 @@ const cases: [string, string, string, string | null][] = [
     'const r = new XMLHttpRequest();',
     'no-restricted-globals',
   ],
+  [
+    'a page fetches through the window',
+    'src/presentation/x/x-page.tsx',
+    "void window.fetch('/v1/cart');",
+    'no-restricted-properties',
+  ],
+  [
+    'a service sends through the global object',
+    'src/service/x.ts',
+    'const r = new globalThis.XMLHttpRequest();',
+    'no-restricted-properties',
+  ],
   ['the language files', 'src/service/localization.ts', "void fetch('/locale/km-KH.json');", null],
+  [
+    'the language files through the window',
+    'src/service/localization.ts',
+    "void window.fetch('/locale/km-KH.json');",
+    null,
+  ],
   ['widget reaches data', 'src/widget/x.tsx', "import('../data/remote/models/decode');", boundaries],
   ['core util reaches the kit', 'src/util/x.ts', "import '../widget/easy-loading';", boundaries],
   ['core util uses a package', 'src/util/x.ts', "import mitt from 'mitt';", null],
@@ -148,7 +166,7 @@ const cases: [string, string, string, string | null][] = [
 describe('lint rules of the house', () => {
   it.each(cases)('%s', async (_name, filePath, code, rule) => {
     const hits = (await rulesHit(filePath, `${code}\n`)).filter((id) =>
-      [boundaries, imports, syntax, naming, 'no-restricted-globals'].includes(id),
+      [boundaries, imports, syntax, naming, 'no-restricted-globals', 'no-restricted-properties'].includes(id),
     );
     expect(hits).toEqual(rule ? [rule] : []);
   });
