@@ -2,7 +2,6 @@ import type { PageList } from '../../../src/domain/models/base/page-list';
 import type { DefaultModel } from '../../../src/domain/models/default-model';
 import type { NotificationModel } from '../../../src/domain/models/notification-model';
 import type { OrderModel } from '../../../src/domain/models/order-model';
-import type { TransactionModel } from '../../../src/domain/models/transaction-model';
 
 /** One call waiting for the test to answer it. */
 export interface PendingCall<T> {
@@ -53,14 +52,6 @@ export class FakeOrderUseCase {
 
   getOrders(offset: number, status?: string[]): Promise<PageList<OrderModel>> {
     this.statuses.push(status);
-    return this.source.load(offset);
-  }
-}
-
-export class FakeWalletUseCase {
-  readonly source = new FakePagedSource<TransactionModel>();
-
-  getTransactions(offset: number): Promise<PageList<TransactionModel>> {
     return this.source.load(offset);
   }
 }

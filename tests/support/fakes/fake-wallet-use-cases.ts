@@ -1,6 +1,9 @@
 import type { BankModel } from '../../../src/domain/models/bank-model';
+import type { PageList } from '../../../src/domain/models/base/page-list';
 import type { DefaultModel } from '../../../src/domain/models/default-model';
+import type { TransactionModel } from '../../../src/domain/models/transaction-model';
 import { FakeCalls } from './fake-failures';
+import { FakePagedSource } from './fake-paged-use-cases';
 
 export const FAKE_BANKS: BankModel[] = [
   {
@@ -33,10 +36,15 @@ export interface TopUpRequest {
   remark: string;
 }
 
-/** Records each top-up it is asked for. */
+/** Pages of transactions held back until the test answers them; records each top-up it is asked for. */
 export class FakeWalletUseCase {
+  readonly source = new FakePagedSource<TransactionModel>();
   readonly calls = new FakeCalls();
   readonly topUps: TopUpRequest[] = [];
+
+  getTransactions(offset: number): Promise<PageList<TransactionModel>> {
+    return this.source.load(offset);
+  }
 
   topUp(amount: number, bankName: string, fileId: string, remark: string): Promise<DefaultModel> {
     this.topUps.push({ amount, bankName, fileId, remark });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { TransactionModel } from '../../../domain/models/transaction-model';
 import { NetworkException } from '../../../util/exceptions';
 import { EasyLoading } from '../../../widget/easy-loading';
-import { FakeWalletUseCase } from '../../../../tests/support/fakes/fake-paged-use-cases';
+import { FakeWalletUseCase } from '../../../../tests/support/fakes/fake-wallet-use-cases';
 import { flush, scrollToEnd } from '../../../../tests/support/paging-helpers';
 import { createViewModel } from '../../base/base-view-model';
 import { fakeRouterPerTest } from '../../../../tests/support/view-model-setup';
