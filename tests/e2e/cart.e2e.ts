@@ -128,6 +128,47 @@ describe('cart page', () => {
     await page.close();
   });
 
+  it('lines deleted on another phone between two pages: the list ends with just what the cart holds', async () => {
+    const backendUrl = inject('backendUrl');
+    await resetBackend(backendUrl);
+    const page = await newPhonePage(browser);
+    await signInFast(page, { appUrl: inject('appUrl'), backendUrl, path: '/cart' });
+    await page.locator('[data-line-id="cart-seed-5"]').waitFor({ timeout: 30000 });
+    const otherPhone = await sessionTokenFor(backendUrl);
+    const gone = ['cart-seed-1', 'cart-seed-2', 'cart-seed-3', 'cart-seed-4', 'cart-seed-5'];
+    const deleted = await fetch(`${backendUrl}/v1/carts/delete-items`, {
+      method: 'DELETE',
+      headers: { 'X-Session-Token': otherPhone, 'content-type': 'application/json' },
+      body: JSON.stringify({ cartIds: gone }),
+    });
+    expect(deleted.ok).toBe(true);
+
+    const expected = await serverLineIds(otherPhone);
+    expect(expected).toHaveLength(43);
+    await scrollUntil(page, expected.length);
+    await page.waitForTimeout(500);
+    expect([...(await shownLineIds(page))].sort()).toEqual([...expected].sort());
+    await page.close();
+  });
+
+  it('a line deleted on another phone, then edited here: the error pop-up shows and the line leaves the list', async () => {
+    const backendUrl = inject('backendUrl');
+    const { page } = await openTab();
+    const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
+    await line.waitFor({ timeout: 30000 });
+    const otherPhone = await sessionTokenFor(backendUrl);
+    await fetch(`${backendUrl}/v1/carts/delete-items`, {
+      method: 'DELETE',
+      headers: { 'X-Session-Token': otherPhone, 'content-type': 'application/json' },
+      body: JSON.stringify({ cartIds: ['cart-seed-1'] }),
+    });
+    await line.getByRole('button', { name: 'Increase quantity' }).click();
+    await page.getByTestId('easy-loading').filter({ hasText: 'We are sorry' }).waitFor({ timeout: 10000 });
+    await line.waitFor({ state: 'detached', timeout: 10000 });
+    await page.locator('[data-testid="cart-line"][data-line-id="cart-seed-2"]').waitFor();
+    await page.close();
+  });
+
   it('a delete confirmed just before a tab tap through the closing dialog is still made', async () => {
     const { page, token } = await openTab();
     const line = page.locator('[data-testid="cart-line"]').first();

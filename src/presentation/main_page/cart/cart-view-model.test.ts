@@ -595,16 +595,34 @@ describe('CartViewModel deletion', () => {
     expect(events).toBe(1);
   });
 
-  it('a line added elsewhere between two pages: the line the next page repeats is held once and ordered once', async () => {
-    const { vm, cart } = await open(manyLines(45));
-    cart.server.unshift({ id: 'new', productId: 'q', quantity: 1 });
-    await loadNext(vm);
-    await loadNext(vm);
-    await loadNext(vm);
-    expect(ids(vm)).toEqual(manyLines(45).map((l) => l.id));
-    expect(cart.offsets).toEqual([0, 20, 40]);
-    vm.selectAllItem(true);
-    expect((await vm.prepareCheckout())!.map((l) => l.id)).toEqual(ids(vm));
+  it.each([
+    ['a line added', (server: FakeLineSpec[]) => server.unshift({ id: 'new', productId: 'q', quantity: 1 })],
+    ['five lines deleted', (server: FakeLineSpec[]) => server.splice(0, 5)],
+  ])(
+    '%s elsewhere between two pages: the list ends as the server holds it, and select all orders just that',
+    async (_, change) => {
+      const { vm, cart } = await open(manyLines(45));
+      vm.appendSelectedItem(line(vm, 'l10'), true);
+      change(cart.server);
+      for (let i = 0; i < 4; i++) await loadNext(vm);
+      expect(ids(vm)).toEqual(cart.server.map((l) => l.id));
+      expect(selectedIds(vm)).toEqual(cart.server.some((l) => l.id === 'l10') ? ['l10'] : []);
+      vm.selectAllItem(true);
+      expect((await vm.prepareCheckout())!.map((l) => l.id)).toEqual(cart.server.map((l) => l.id));
+    },
+  );
+
+  it('lines deleted elsewhere while the later pages were read again: read again once, not without end', async () => {
+    const { vm, cart } = await open(manyLines(65));
+    const getCarts = cart.getCarts.bind(cart);
+    // Every later page finds one line fewer than the page before it.
+    cart.getCarts = (offset: number) => {
+      if (offset > 0) cart.server.pop();
+      return getCarts(offset);
+    };
+    for (let i = 0; i < 6; i++) await loadNext(vm);
+    expect(cart.offsets).toEqual([0, 20, 0, 20, 40, 60]);
+    expect(ids(vm)).toEqual(cart.server.map((l) => l.id));
   });
 
   it('twenty lines added elsewhere between two pages: the cart is read again from page 0, ticks kept, and loads to its end', async () => {
@@ -809,6 +827,30 @@ describe('CartViewModel checkout', () => {
     // The cart's own lines keep the price of the whole cart.
     expect(linePrice(line(vm, 'B'))).toBe(0.95);
   });
+
+  it.each([
+    { code: '404', reread: true },
+    { code: '500', reread: false },
+  ])(
+    'checkout stops at a quantity refused with $code and says so; read again: $reread',
+    async ({ code, reread }) => {
+      const { vm, cart } = await open([
+        { id: 'A', productId: 'p', quantity: 2 },
+        { id: 'B', productId: 'q', quantity: 1 },
+      ]);
+      vm.selectAllItem(true);
+      // Another device of the same account removes A, or the server fails.
+      if (code === '404') cart.server = cart.server.filter((l) => l.id !== 'A');
+      cart.failEdit = () => new NetworkException(code, 'refused');
+      vm.typeQuantity(line(vm, 'A'), 5);
+      expect(await vm.prepareCheckout()).toBeUndefined();
+      expect(EasyLoading.instance.current).toBeDefined();
+      await flush();
+      expect(cart.offsets).toEqual(reread ? [0, 0] : [0]);
+      expect(ids(vm)).toEqual(reread ? ['B'] : ['A', 'B']);
+      expect(selectedIds(vm)).toEqual(ids(vm));
+    },
+  );
 
   it('a delete confirmed as the page is left is sent after the typed quantity of another line', async () => {
     const { vm, cart } = await open([

@@ -7,6 +7,7 @@ import { eventBus } from '../../../util/event-bus';
 import { Log } from '../../../util/log';
 import { isLastPage, PagingController, type PageRequest } from '../../../widget/paging';
 import { NetworkExceptionHandler } from '../../../widget/util/network-exception-handler';
+import { showSaveFailure } from '../../../widget/util/show-failure';
 import { UIUtil } from '../../../widget/util/ui-util';
 import { BaseViewModel } from '../../base/base-view-model';
 import { ownPage } from '../../router/own-page';
@@ -121,6 +122,8 @@ export class CartViewModel extends BaseViewModel {
   private readonly _tierOf = new Map<string, number>();
   /** The generation read again for another page's change. */
   private _readBeneath: number | undefined;
+  /** The read that follows an edit refused for a line the server no longer has. */
+  private _goneLineReread: Promise<void> | undefined;
   /** The list generation read again because a page repeated only lines already held. */
   private _rereadForRepeats: number | undefined;
   private readonly _page = ownPage();
@@ -159,12 +162,17 @@ export class CartViewModel extends BaseViewModel {
       const held = new Set(this.lines.map((line) => line.id));
       const sent = page.items ?? [];
       const items = sent.filter((line) => line.id === undefined || !held.has(line.id));
+      const offset = request.offset(PAGE_SIZE);
+      // Lines added or deleted elsewhere since the last page change the count and move the later
+      // lines to other offsets: read on, the list would skip lines the cart holds and keep ones
+      // it no longer has, which select all would then order.
+      const moved = offset > 0 && (page.totalItem ?? 0) !== this.totalItem;
       this.status = Success;
       this.totalItem = page.totalItem ?? 0;
-      const last = isLastPage(request.offset(PAGE_SIZE), sent.length, this.totalItem);
-      if (items.length === 0 && !last && request.generation !== this._rereadForRepeats) {
-        // A whole page of lines already held: the pages moved on by a page or more. The cart is
-        // read again from its first page, once; an empty page would end the list short.
+      const last = isLastPage(offset, sent.length, this.totalItem);
+      // A whole page of lines already held means the pages moved on by a page or more; an empty
+      // page would end the list short. Either way the cart is read again from its first page, once.
+      if ((moved || (items.length === 0 && !last)) && request.generation !== this._rereadForRepeats) {
         void this._rereadFromStart(request.generation);
         return;
       }
@@ -421,7 +429,10 @@ export class CartViewModel extends BaseViewModel {
         }
         if (edits.latestSeq === seq) edits.latestRefused = true;
         this._refusals += 1;
-        NetworkExceptionHandler.handleWithDialog(error);
+        // Checkout waits on this answer and stops at a refusal, so the refusal is always said.
+        showSaveFailure(error);
+        // No such line: it left the cart elsewhere (the same account on another device).
+        if (isNetworkException(error) && error.code === ErrorCode.NOT_FOUND) void this._rereadForGoneLine();
       }
       edits.out -= 1;
       if (edits.out === 0) this._edits.delete(id);
@@ -585,6 +596,18 @@ export class CartViewModel extends BaseViewModel {
     this._reloadKeepingSelection(this.lines);
     this._rereadForRepeats = this.pagingController.generation;
     this.updateState();
+  }
+
+  /** Page 0 again, keeping the ticks, once every edit is answered; one read for a burst of refusals. */
+  private _rereadForGoneLine(): Promise<void> {
+    this._goneLineReread ??= (async () => {
+      await this._settleEdits();
+      this._goneLineReread = undefined;
+      if (this.disposed) return;
+      this._reloadKeepingSelection(this.lines);
+      this.updateState();
+    })();
+    return this._goneLineReread;
   }
 
   /** Another page changed the server's cart: read it again once every edit of this one is answered. */

@@ -10,7 +10,7 @@ import { NetworkExceptionHandler } from '../../../widget/util/network-exception-
 import { UIUtil } from '../../../widget/util/ui-util';
 import { BaseViewModel } from '../../base/base-view-model';
 import { Loading, StatusError, Success } from '../../base/status';
-import { showSaveFailure } from '../show-failure';
+import { showSaveFailure } from '../../../widget/util/show-failure';
 import { ChangeProfileEvent } from './change-profile-event';
 import { ownPage } from '../../router/own-page';
 

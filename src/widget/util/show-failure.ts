@@ -1,6 +1,6 @@
 import { ErrorCode, isNetworkException } from '../../util/exceptions';
-import { NetworkExceptionHandler } from '../../widget/util/network-exception-handler';
-import { UIUtil } from '../../widget/util/ui-util';
+import { NetworkExceptionHandler } from './network-exception-handler';
+import { UIUtil } from './ui-util';
 
 /**
  * The shared reaction to a failed save, except that a save never fails in
