@@ -156,6 +156,8 @@ describe('cart page', () => {
     const { page } = await openTab();
     const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
     await line.waitFor({ timeout: 30000 });
+    // Page 1 first: read after the delete, its new count alone would read the cart again.
+    await page.locator('[data-line-id="cart-seed-21"]').waitFor({ state: 'attached', timeout: 30000 });
     const otherPhone = await sessionTokenFor(backendUrl);
     await fetch(`${backendUrl}/v1/carts/delete-items`, {
       method: 'DELETE',
