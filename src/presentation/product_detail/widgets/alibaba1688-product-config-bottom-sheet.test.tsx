@@ -8,8 +8,8 @@ import { fakeRouterPerTest } from '../../../../tests/support/view-model-setup';
 import { WithI18n } from '../../../../tests/support/widget-test-i18n';
 import type { ProductDetail } from '../../../domain/models/product-detail';
 import { createViewModel } from '../../base/base-view-model';
-import { alibabaDefault, alibabaOneProperty } from '../__fixtures__/products';
-import { ProductDetailViewModel, type SheetContext } from '../product-detail-view-model';
+import { alibabaDefault, alibabaOneProperty, alibabaTwoProperties } from '../__fixtures__/products';
+import { ProductDetailViewModel, type ConfigKey, type SheetContext } from '../product-detail-view-model';
 import { Alibaba1688ProductConfigBottomSheet } from './alibaba1688-product-config-bottom-sheet';
 
 fakeRouterPerTest();
@@ -21,11 +21,20 @@ function Sheet({ vm, sheet }: { vm: ProductDetailViewModel; sheet: SheetContext 
   return <Alibaba1688ProductConfigBottomSheet viewModel={vm} isBuyNow={false} sheet={sheet} />;
 }
 
+/** Counts the variant look-ups the rows make as they are drawn. */
+class CountingViewModel extends ProductDetailViewModel {
+  lookUps = 0;
+  override getConfiguredItem(keys: ConfigKey[]) {
+    this.lookUps += 1;
+    return super.getConfiguredItem(keys);
+  }
+}
+
 /** The sheet of a loaded product, wired as the product page wires it. */
 async function openSheet(product: ProductDetail) {
   const cart = new FakeCartUseCase();
   const vm = createViewModel(
-    ProductDetailViewModel,
+    CountingViewModel,
     product.id ?? 'p',
     new FakeProductDetailUseCase(() => Promise.resolve(product)),
     cart,
@@ -84,5 +93,21 @@ describe('variant rows', () => {
     type(0, '3');
     type(0, '');
     expect([counted(vm), vm.isComplete]).toEqual([0, false]);
+  });
+});
+
+describe('a quantity typed into one row', () => {
+  it.each([
+    ['one property', alibabaOneProperty()],
+    ['colour tabs over size rows', alibabaTwoProperties()],
+  ])('draws no other row again (%s)', async (_name, product) => {
+    const { vm, rows, type } = await openSheet(product);
+    expect(vm.lookUps).toBe(rows.length);
+    vm.lookUps = 0;
+    type(0, '3');
+    type(1, '12');
+    // One look-up per typed quantity, the view model's own; a row drawn again would add its own.
+    expect(vm.lookUps).toBe(2);
+    expect(vm.getTotalConfiguredItemCount()).toBe(15);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -39,7 +39,7 @@ export function Alibaba1688ProductConfigBottomSheet({
     rows = (
       <div className="variant-rows">
         {(properties[0].values ?? []).map((value, index) => (
-          <VariantRow key={value.valueId ?? index} vm={vm} value={value} keys={[keyOf(value)]} />
+          <VariantRow key={value.valueId ?? index} vm={vm} value={value} />
         ))}
       </div>
     );
@@ -121,12 +121,7 @@ function TabbedRows({
           <SwiperSlide key={tab.valueId ?? index} inert={index !== selected}>
             <div className="variant-rows">
               {rowValues.map((value, rowIndex) => (
-                <VariantRow
-                  key={value.valueId ?? rowIndex}
-                  vm={vm}
-                  value={value}
-                  keys={[keyOf(tab), keyOf(value)]}
-                />
+                <VariantRow key={value.valueId ?? rowIndex} vm={vm} tab={tab} value={value} />
               ))}
             </div>
           </SwiperSlide>
@@ -136,17 +131,27 @@ function TabbedRows({
   );
 }
 
-/** A row whose variant is missing or sold out is faded and takes no input. */
-function VariantRow({
+/**
+ * A row whose variant is missing or sold out is faded and takes no input.
+ * What it shows comes from the product alone (its field takes its quantity
+ * once), so a quantity typed in one row does not draw the others again: a
+ * product can have hundreds of variants.
+ */
+const VariantRow = memo(function VariantRow({
   vm,
+  tab,
   value,
-  keys,
 }: {
   vm: ProductDetailViewModel;
+  /** The first property's value of the tab holding the row; none when the product has one property. */
+  tab?: PropertyValue;
   value: PropertyValue;
-  keys: ConfigKey[];
 }) {
   const { t } = useTranslation();
+  const keys = useMemo<ConfigKey[]>(
+    () => (tab === undefined ? [keyOf(value)] : [keyOf(tab), keyOf(value)]),
+    [tab, value],
+  );
   const item = vm.getConfiguredItem(keys);
   const stock = item?.quantity ?? 0;
   const blocked = stock < 1;
@@ -168,7 +173,7 @@ function VariantRow({
       />
     </div>
   );
-}
+});
 
 function DefaultRow({ vm }: { vm: ProductDetailViewModel }) {
   const { t } = useTranslation();
