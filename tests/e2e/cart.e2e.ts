@@ -27,9 +27,11 @@ const openTab = () => openCartTab(browser, { appUrl: inject('appUrl'), backendUr
 const shownLineIds = (page: Page) =>
   page.$$eval('[data-testid="cart-line"]', (rows) => rows.map((r) => r.getAttribute('data-line-id') ?? ''));
 
-/** Scrolls to the end until the list shows `count` lines. */
-async function scrollUntil(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < 40 && (await shownLineIds(page)).length < count; i++) {
+/** Scrolls to the end until the list shows `count` lines, or until `reached` holds. */
+async function scrollUntil(page: Page, reached: number | (() => Promise<boolean>)): Promise<void> {
+  const done =
+    typeof reached === 'number' ? async () => (await shownLineIds(page)).length >= reached : reached;
+  for (let i = 0; i < 40 && !(await done()); i++) {
     await page.evaluate(() =>
       document.querySelector<HTMLIonContentElement>('.cart-content')?.scrollToBottom(0),
     );
@@ -168,6 +170,34 @@ describe('cart page', () => {
     await page.getByTestId('easy-loading').filter({ hasText: 'We are sorry' }).waitFor({ timeout: 10000 });
     await line.waitFor({ state: 'detached', timeout: 10000 });
     await page.locator('[data-testid="cart-line"][data-line-id="cart-seed-2"]').waitFor();
+    await page.close();
+  });
+
+  it('select all, then a page of lines deleted on another phone: every line that comes back is ticked', async () => {
+    const backendUrl = inject('backendUrl');
+    const { page } = await openTab();
+    // Pages 0 and 1 are loaded; the select-all tick covers them.
+    await page.locator('[data-line-id="cart-seed-21"]').waitFor({ state: 'attached', timeout: 30000 });
+    const selectAll = page.getByTestId('cart-footer').getByRole('checkbox');
+    await selectAll.click();
+    // More than a page goes: lines never loaded here move up into page 0.
+    const otherPhone = await sessionTokenFor(backendUrl);
+    const gone = Array.from({ length: 21 }, (_, i) => `cart-seed-${i + 1}`);
+    await fetch(`${backendUrl}/v1/carts/delete-items`, {
+      method: 'DELETE',
+      headers: { 'X-Session-Token': otherPhone, 'content-type': 'application/json' },
+      body: JSON.stringify({ cartIds: gone }),
+    });
+    const expected = await serverLineIds(otherPhone);
+    // Scrolled to the end of what is loaded, the next page finds the cart changed.
+    const shownAsHeld = async () => (await shownLineIds(page)).sort().join() === [...expected].sort().join();
+    await scrollUntil(page, shownAsHeld);
+    expect(await shownAsHeld()).toBe(true);
+    const ticks = await page
+      .locator('[data-testid="cart-line"] [role="checkbox"]')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-checked')));
+    expect(ticks.every((tick) => tick === 'true')).toBe(true);
+    expect(await selectAll.getAttribute('aria-checked')).toBe('true');
     await page.close();
   });
 

@@ -612,6 +612,35 @@ describe('CartViewModel deletion', () => {
     },
   );
 
+  it.each([
+    ['a line deleted here', async (vm: CartViewModel) => void (await vm.deleteItemByIds(['l3']))],
+    [
+      'a line deleted elsewhere',
+      async (vm: CartViewModel, cart: FakeCartListUseCase) => {
+        cart.server = cart.server.filter((l) => l.id !== 'l3');
+        await loadNext(vm);
+      },
+    ],
+    [
+      'an edit of a line gone elsewhere',
+      async (vm: CartViewModel, cart: FakeCartListUseCase) => {
+        cart.server = cart.server.filter((l) => l.id !== 'l3');
+        cart.failEdit = () => new NetworkException('404', 'gone');
+        vm.updateQuantity(2, line(vm, 'l3'));
+        await vm.whenEditsSettled();
+        await flush();
+      },
+    ],
+  ])('select all, then %s with pages left: every line that comes back is ticked', async (_, change) => {
+    const { vm, cart } = await open(manyLines(45));
+    vm.selectAllItem(true);
+    await change(vm, cart);
+    for (let i = 0; i < 4; i++) await loadNext(vm);
+    expect(ids(vm)).toEqual(cart.server.map((l) => l.id));
+    expect(selectedIds(vm)).toEqual(ids(vm));
+    expect(vm.isSelectAll).toBe(true);
+  });
+
   it('lines deleted elsewhere while the later pages were read again: read again once, not without end', async () => {
     const { vm, cart } = await open(manyLines(65));
     const getCarts = cart.getCarts.bind(cart);

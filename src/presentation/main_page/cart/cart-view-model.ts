@@ -108,6 +108,11 @@ export class CartViewModel extends BaseViewModel {
    * product, changes it for the lines still to come back.
    */
   private _keptSelection: Map<string, KeptTick> | undefined;
+  /**
+   * Every kept line was ticked when the cart was read again: the lines that
+   * come back for the first time are ticked too, as a next page would be.
+   */
+  private _allKeptTicked = false;
   /** Quantities typed and not yet reported by the field (it waits for a pause). */
   private readonly _typed = new Map<string, number | undefined>();
   private readonly _inFlight = new Set<Promise<void>>();
@@ -176,7 +181,7 @@ export class CartViewModel extends BaseViewModel {
         void this._rereadFromStart(request.generation);
         return;
       }
-      const carry = this.isSelectAll;
+      const carry = this.lines.length === 0 ? this._allKeptTicked : this.isSelectAll;
       for (const line of items) {
         const kept = line.id === undefined ? undefined : this._keptSelection?.get(line.id);
         line.isSelected = kept?.selected ?? carry;
@@ -213,6 +218,7 @@ export class CartViewModel extends BaseViewModel {
     if (this.disposed) return;
     this.lines = [];
     this._keptSelection = undefined;
+    this._allKeptTicked = false;
     const settled = this.pagingController.refresh();
     this.updateState();
     return settled;
@@ -242,6 +248,7 @@ export class CartViewModel extends BaseViewModel {
     for (const line of this.lines) line.isSelected = value;
     // Lines still to come back take the rule of a fresh page: selected while everything is.
     this._keptSelection = undefined;
+    this._allKeptTicked = value;
     this.updateList();
     this.updateState();
   }
@@ -583,6 +590,10 @@ export class CartViewModel extends BaseViewModel {
       if (line.id === undefined) continue;
       selection.set(line.id, { selected: line.isSelected === true, productId: line.product?.id ?? '' });
     }
+    this._allKeptTicked =
+      kept.length > 0 &&
+      kept.every((line) => line.isSelected === true) &&
+      [...selection.values()].every((tick) => tick.selected);
     this.lines = [];
     this._keptSelection = selection;
     void this.pagingController.refresh();
