@@ -196,6 +196,7 @@ describe('cart page', () => {
     const ticks = await page
       .locator('[data-testid="cart-line"] [role="checkbox"]')
       .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-checked')));
+    expect(ticks).toHaveLength(expected.length);
     expect(ticks.every((tick) => tick === 'true')).toBe(true);
     expect(await selectAll.getAttribute('aria-checked')).toBe('true');
     await page.close();

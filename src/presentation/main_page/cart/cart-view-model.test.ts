@@ -631,6 +631,15 @@ describe('CartViewModel deletion', () => {
         await flush();
       },
     ],
+    [
+      'two changes on another cart page, the first read still out',
+      async (_vm: CartViewModel, cart: FakeCartListUseCase) => {
+        cart.server = cart.server.filter((l) => l.id !== 'l3');
+        eventBus.fire(new CartChangedEvent());
+        eventBus.fire(new CartChangedEvent());
+        await flush();
+      },
+    ],
   ])('select all, then %s with pages left: every line that comes back is ticked', async (_, change) => {
     const { vm, cart } = await open(manyLines(45));
     vm.selectAllItem(true);

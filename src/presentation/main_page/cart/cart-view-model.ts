@@ -590,10 +590,11 @@ export class CartViewModel extends BaseViewModel {
       if (line.id === undefined) continue;
       selection.set(line.id, { selected: line.isSelected === true, productId: line.product?.id ?? '' });
     }
-    this._allKeptTicked =
-      kept.length > 0 &&
+    const ticked =
       kept.every((line) => line.isSelected === true) &&
       [...selection.values()].every((tick) => tick.selected);
+    // Nothing loaded: a read is already out, and what it was to bring back still holds.
+    this._allKeptTicked = ticked && (this.lines.length === 0 ? this._allKeptTicked : kept.length > 0);
     this.lines = [];
     this._keptSelection = selection;
     void this.pagingController.refresh();
