@@ -323,6 +323,52 @@ describe('CartViewModel tier re-pricing', () => {
     expect(vm.getSubTotalPrice()).toBeCloseTo(60);
   });
 
+  it('after the newest edit of a line is refused, the newest of its older answers stands, whatever their order', async () => {
+    const { vm, cart } = await open([
+      { id: 'A', productId: 'p', quantity: 20 },
+      { id: 'B', productId: 'p', quantity: 30 },
+      { id: 'C', productId: 'p', quantity: 10 },
+    ]);
+    vm.selectAllItem(true);
+    cart.holdAnswers = true;
+    // Each typed line sends the whole product: B goes out at 30, at 9, then at 9 again, which fails.
+    let sendsOfB = 0;
+    cart.failEdit = (c) =>
+      c.id === 'B' && ++sendsOfB === 3 ? new NetworkException('500', 'busy') : undefined;
+    vm.typeQuantity(line(vm, 'A'), 5);
+    vm.typeQuantity(line(vm, 'B'), 9);
+    vm.typeQuantity(line(vm, 'C'), 7);
+    const first = vm.prepareCheckout();
+    await flush();
+    for (let i = 0; i < 9; i++) cart.releaseLastEdit();
+    expect(await first).toBeUndefined();
+    const held = cart.server.map((l) => [l.id, l.quantity]);
+    expect(held).toEqual([
+      ['A', 5],
+      ['B', 9],
+      ['C', 7],
+    ]);
+    expect(vm.lines.map((l) => [l.id, l.quantity])).toEqual(held);
+    expect((await vm.prepareCheckout())!.map((l) => [l.id, l.quantity])).toEqual(held);
+  });
+
+  it('an older answer coming after a newer one was taken and the newest refused does not undo the newer', async () => {
+    const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
+    cart.holdAnswers = true;
+    vm.updateQuantity(5, line(vm, 'A'));
+    vm.updateQuantity(6, line(vm, 'A'));
+    await flush();
+    cart.releaseLastEdit();
+    await flush();
+    cart.failEdit = () => new NetworkException('500', 'busy');
+    vm.updateQuantity(7, line(vm, 'A'));
+    await flush();
+    cart.releaseEdits();
+    await vm.whenEditsSettled();
+    expect(cart.server.map((l) => l.quantity)).toEqual([6]);
+    expect(line(vm, 'A').quantity).toBe(6);
+  });
+
   it('a number typed into a field whose edit is then refused goes with the field and is never sent', async () => {
     const { vm, cart } = await open([{ id: 'A', productId: 'p', quantity: 2 }]);
     vm.appendSelectedItem(line(vm, 'A'), true);

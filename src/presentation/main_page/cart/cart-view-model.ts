@@ -58,6 +58,8 @@ interface LineEdits {
    * for its answer had shown.
    */
   confirmed: LineSnapshot;
+  /** The edit whose answer `confirmed` is; answers come in any order, and an older one must not replace it. */
+  confirmedSeq: number;
   /** The latest edit was refused while older ones were still out. */
   latestRefused: boolean;
 }
@@ -391,7 +393,13 @@ export class CartViewModel extends BaseViewModel {
   private _editCart(line: Cart, saved: LineSnapshot, setsTier = false): void {
     const id = line.id ?? '';
     const seq = this._nextSeq++;
-    const edits = this._edits.get(id) ?? { latestSeq: seq, out: 0, confirmed: saved, latestRefused: false };
+    const edits = this._edits.get(id) ?? {
+      latestSeq: seq,
+      out: 0,
+      confirmed: saved,
+      confirmedSeq: -1,
+      latestRefused: false,
+    };
     this._edits.set(id, edits);
     edits.latestSeq = seq;
     edits.out += 1;
@@ -406,10 +414,15 @@ export class CartViewModel extends BaseViewModel {
           const index = this.lines.findIndex((l) => l.id !== undefined && l.id === fresh.id);
           if (index < 0) continue;
           if (fresh.id === id && edits.latestSeq !== seq) {
+            if (seq < edits.confirmedSeq) continue;
             edits.confirmed = snapshotOf(fresh);
+            edits.confirmedSeq = seq;
             // While the newer edit is out, what it shows stands; once it was refused, this is what the server holds.
             if (!edits.latestRefused) continue;
             this._rebuildField(id);
+          } else if (fresh.id === id) {
+            edits.confirmed = snapshotOf(fresh);
+            edits.confirmedSeq = seq;
           }
           fresh.isSelected = this.lines[index]!.isSelected;
           // A sibling's answer coming after the product's move may have been priced before it.
