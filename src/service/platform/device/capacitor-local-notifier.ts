@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { LocalNotification, LocalNotifier, NotificationChannel } from '../platform-services';
+import { pluginErrorCode } from './plugin-error';
 
 type NotificationsPlugin = Pick<
   LocalNotificationsPlugin,
@@ -32,7 +33,7 @@ export class CapacitorLocalNotifier implements LocalNotifier {
     } catch (error) {
       // Android 7 has no channels (the plugin answers "unavailable"): its
       // notifications show without one, so there is nothing to set up.
-      if (isUnavailable(error)) return;
+      if (pluginErrorCode(error) === 'UNAVAILABLE') return;
       throw error;
     }
     if (channels.some((existing) => existing.id === channel.id)) return;
@@ -58,8 +59,4 @@ export class CapacitorLocalNotifier implements LocalNotifier {
       ],
     });
   }
-}
-
-function isUnavailable(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNAVAILABLE';
 }

@@ -1,5 +1,6 @@
 import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { PHOTO_QUALITY, type PhotoPicker, type PhotoSource, type PickedPhoto } from '../platform-services';
+import { pluginErrorCode } from './plugin-error';
 
 const CANCELLED: ReadonlySet<string> = new Set([
   CameraErrorCode.TakePhotoCancelled,
@@ -35,6 +36,6 @@ function toPickedPhoto(result: MediaResult): PickedPhoto | undefined {
 }
 
 function isCancel(error: unknown): boolean {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && CANCELLED.has(code);
+  const code = pluginErrorCode(error);
+  return code !== undefined && CANCELLED.has(code);
 }
