@@ -21,6 +21,22 @@ async function serverLineIds(token: string): Promise<string[]> {
   return json.data.cart.rows.map((row) => row.id);
 }
 
+/**
+ * The same account on another phone deletes `ids` from its cart; its session
+ * token comes back, to read the cart as the server now holds it.
+ */
+async function deleteOnAnotherPhone(ids: string[]): Promise<string> {
+  const backendUrl = inject('backendUrl');
+  const otherPhone = await sessionTokenFor(backendUrl);
+  const reply = await fetch(`${backendUrl}/v1/carts/delete-items`, {
+    method: 'DELETE',
+    headers: { 'X-Session-Token': otherPhone, 'content-type': 'application/json' },
+    body: JSON.stringify({ cartIds: ids }),
+  });
+  if (!reply.ok) throw new Error(`delete on another phone failed: HTTP ${reply.status}`);
+  return otherPhone;
+}
+
 /** A fresh backend, signed in, on the shell's Cart tab. */
 const openTab = () => openCartTab(browser, { appUrl: inject('appUrl'), backendUrl: inject('backendUrl') });
 
@@ -136,14 +152,13 @@ describe('cart page', () => {
     const page = await newPhonePage(browser);
     await signInFast(page, { appUrl: inject('appUrl'), backendUrl, path: '/cart' });
     await page.locator('[data-line-id="cart-seed-5"]').waitFor({ timeout: 30000 });
-    const otherPhone = await sessionTokenFor(backendUrl);
-    const gone = ['cart-seed-1', 'cart-seed-2', 'cart-seed-3', 'cart-seed-4', 'cart-seed-5'];
-    const deleted = await fetch(`${backendUrl}/v1/carts/delete-items`, {
-      method: 'DELETE',
-      headers: { 'X-Session-Token': otherPhone, 'content-type': 'application/json' },
-      body: JSON.stringify({ cartIds: gone }),
-    });
-    expect(deleted.ok).toBe(true);
+    const otherPhone = await deleteOnAnotherPhone([
+      'cart-seed-1',
+      'cart-seed-2',
+      'cart-seed-3',
+      'cart-seed-4',
+      'cart-seed-5',
+    ]);
 
     const expected = await serverLineIds(otherPhone);
     expect(expected).toHaveLength(43);
@@ -154,18 +169,12 @@ describe('cart page', () => {
   });
 
   it('a line deleted on another phone, then edited here: the error pop-up shows and the line leaves the list', async () => {
-    const backendUrl = inject('backendUrl');
     const { page } = await openTab();
     const line = page.locator('[data-testid="cart-line"][data-line-id="cart-seed-1"]');
     await line.waitFor({ timeout: 30000 });
     // Page 1 first: read after the delete, its new count alone would read the cart again.
     await page.locator('[data-line-id="cart-seed-21"]').waitFor({ state: 'attached', timeout: 30000 });
-    const otherPhone = await sessionTokenFor(backendUrl);
-    await fetch(`${backendUrl}/v1/carts/delete-items`, {
-      method: 'DELETE',
-      headers: { 'X-Session-Token': otherPhone, 'content-type': 'application/json' },
-      body: JSON.stringify({ cartIds: ['cart-seed-1'] }),
-    });
+    await deleteOnAnotherPhone(['cart-seed-1']);
     await line.getByRole('button', { name: 'Increase quantity' }).click();
     await page.getByTestId('easy-loading').filter({ hasText: 'We are sorry' }).waitFor({ timeout: 10000 });
     await line.waitFor({ state: 'detached', timeout: 10000 });
@@ -174,20 +183,13 @@ describe('cart page', () => {
   });
 
   it('select all, then a page of lines deleted on another phone: every line that comes back is ticked', async () => {
-    const backendUrl = inject('backendUrl');
     const { page } = await openTab();
     // Pages 0 and 1 are loaded; the select-all tick covers them.
     await page.locator('[data-line-id="cart-seed-21"]').waitFor({ state: 'attached', timeout: 30000 });
     const selectAll = page.getByTestId('cart-footer').getByRole('checkbox');
     await selectAll.click();
     // More than a page goes: lines never loaded here move up into page 0.
-    const otherPhone = await sessionTokenFor(backendUrl);
-    const gone = Array.from({ length: 21 }, (_, i) => `cart-seed-${i + 1}`);
-    await fetch(`${backendUrl}/v1/carts/delete-items`, {
-      method: 'DELETE',
-      headers: { 'X-Session-Token': otherPhone, 'content-type': 'application/json' },
-      body: JSON.stringify({ cartIds: gone }),
-    });
+    const otherPhone = await deleteOnAnotherPhone(Array.from({ length: 21 }, (_, i) => `cart-seed-${i + 1}`));
     const expected = await serverLineIds(otherPhone);
     // Scrolled to the end of what is loaded, the next page finds the cart changed.
     const shownAsHeld = async () => (await shownLineIds(page)).sort().join() === [...expected].sort().join();
